@@ -1,0 +1,15 @@
+// Built-in settings of the app.
+declare const __API_BASE_URL__: string
+
+export const APP_NAME = '栖映视频'
+export const APP_VERSION = '2.19.6.1'
+export const APP_VERSION_CODE = 21961
+export const appid = 'com.qiying.video'
+
+/** Requests and pictures go under this address; it ends in "/". Empty at build time means this origin. */
+export const apiBaseUrl: string =
+  (typeof __API_BASE_URL__ === 'string' && __API_BASE_URL__) || `${globalThis.location?.origin ?? 'http://127.0.0.1:5173'}/`
+
+export const AppConfig = { apiBaseUrl, appid, version: APP_VERSION, name: APP_NAME }
+
+export const REQUEST_TIMEOUT_MS = 60000

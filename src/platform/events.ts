@@ -1,0 +1,61 @@
+// The app-wide named event channel.
+export type Listener = (...args: any[]) => void
+
+export interface EventChannel {
+  on(name: string, listener: Listener): void
+  once(name: string, listener: Listener): void
+  off(name: string, listener?: Listener): void
+  emit(name: string, ...args: unknown[]): void
+}
+
+export function createEventChannel(): EventChannel {
+  const listeners = new Map<string, Listener[]>()
+  const onceWrapped = new WeakMap<Listener, Listener>()
+  const channel: EventChannel = {
+    on(name, listener) {
+      const list = listeners.get(name) ?? []
+      list.push(listener)
+      listeners.set(name, list)
+    },
+    once(name, listener) {
+      const wrapped: Listener = (...args) => {
+        channel.off(name, wrapped)
+        listener(...args)
+      }
+      onceWrapped.set(listener, wrapped)
+      channel.on(name, wrapped)
+    },
+    off(name, listener) {
+      if (!listener) {
+        listeners.delete(name)
+        return
+      }
+      const wrapped = onceWrapped.get(listener)
+      const list = (listeners.get(name) ?? []).filter((l) => l !== listener && l !== wrapped)
+      if (list.length) listeners.set(name, list)
+      else listeners.delete(name)
+    },
+    emit(name, ...args) {
+      // A listener that removes itself while we walk must not make us skip the next one.
+      for (const listener of [...(listeners.get(name) ?? [])]) {
+        try {
+          listener(...args)
+        } catch (err) {
+          console.error(`listener of "${name}" failed`, err)
+        }
+      }
+    },
+  }
+  return channel
+}
+
+let current: EventChannel = createEventChannel()
+
+export function installEvents(channel: EventChannel): void {
+  current = channel
+}
+
+export const $on = (name: string, listener: Listener): void => current.on(name, listener)
+export const $once = (name: string, listener: Listener): void => current.once(name, listener)
+export const $off = (name: string, listener?: Listener): void => current.off(name, listener)
+export const $emit = (name: string, ...args: unknown[]): void => current.emit(name, ...args)

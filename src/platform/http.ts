@@ -1,0 +1,110 @@
+// HTTP on fetch. Promises reject only when the request never got an answer (network down, time-out);
+// an answer of any status code resolves.
+export const DEFAULT_TIMEOUT_MS = 60000
+
+export interface HttpResponse {
+  statusCode: number
+  /** The parsed JSON body, or the body as text when it is not JSON. */
+  data: unknown
+}
+
+export interface JsonRequest {
+  url: string
+  data: unknown
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  /** Form field of the file. */
+  name: string
+  fileName: string
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** An address that shows the downloaded file for as long as the app runs. */
+  tempFilePath: string
+}
+
+export interface HttpFacility {
+  postJson(request: JsonRequest): Promise<HttpResponse>
+  upload(request: UploadRequest): Promise<HttpResponse>
+  download(url: string, timeout?: number): Promise<DownloadResponse>
+}
+
+export class TransportError extends Error {}
+
+async function withTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: controller.signal })
+  } catch (err) {
+    throw new TransportError(controller.signal.aborted ? 'timeout' : String(err))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  let text: string
+  try {
+    text = await res.text()
+  } catch (err) {
+    throw new TransportError(String(err))
+  }
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function createBrowserHttp(): HttpFacility {
+  return {
+    async postJson({ url, data, headers = {}, timeout = DEFAULT_TIMEOUT_MS }) {
+      const res = await withTimeout(
+        url,
+        {
+          method: 'POST',
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
+          body: JSON.stringify(data),
+        },
+        timeout,
+      )
+      return { statusCode: res.status, data: await readBody(res) }
+    },
+    async upload({ url, file, name, fileName, formData = {}, timeout = DEFAULT_TIMEOUT_MS }) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(formData)) form.append(k, v)
+      form.append(name, file, fileName)
+      const res = await withTimeout(url, { method: 'POST', body: form }, timeout)
+      return { statusCode: res.status, data: await readBody(res) }
+    },
+    async download(url, timeout = DEFAULT_TIMEOUT_MS) {
+      const res = await withTimeout(url, {}, timeout)
+      let blob: Blob
+      try {
+        blob = await res.blob()
+      } catch (err) {
+        throw new TransportError(String(err))
+      }
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    },
+  }
+}
+
+let current: HttpFacility = createBrowserHttp()
+
+export function installHttp(facility: HttpFacility): void {
+  current = facility
+}
+
+export const postJson = (request: JsonRequest): Promise<HttpResponse> => current.postJson(request)
+export const upload = (request: UploadRequest): Promise<HttpResponse> => current.upload(request)
+export const download = (url: string, timeout?: number): Promise<DownloadResponse> => current.download(url, timeout)

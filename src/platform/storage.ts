@@ -1,0 +1,103 @@
+// Synchronous key-value storage. Values keep their type through a JSON encoding.
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue } | object
+
+export interface StorageFacility {
+  /** The stored value, or "" when the key is missing or its value cannot be decoded. */
+  getStorageSync(key: string): unknown
+  /** Returns false when the write failed (for instance a full storage); never throws. */
+  setStorageSync(key: string, value: unknown): boolean
+  removeStorageSync(key: string): void
+  clearStorageSync(): void
+  keys(): string[]
+}
+
+// Keys of the platform itself live beside the app's keys, marked so that clearing app data keeps them.
+const PLATFORM_PREFIX = '__platform:'
+
+export function createBrowserStorage(backing: Storage = window.localStorage): StorageFacility {
+  return {
+    getStorageSync(key) {
+      let raw: string | null
+      try {
+        raw = backing.getItem(key)
+      } catch {
+        return ''
+      }
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw)
+      } catch {
+        return ''
+      }
+    },
+    setStorageSync(key, value) {
+      try {
+        backing.setItem(key, JSON.stringify(value === undefined ? '' : value))
+        return true
+      } catch {
+        return false
+      }
+    },
+    removeStorageSync(key) {
+      try {
+        backing.removeItem(key)
+      } catch {
+        /* nothing stored, nothing to remove */
+      }
+    },
+    clearStorageSync() {
+      for (const key of this.keys()) backing.removeItem(key)
+    },
+    keys() {
+      const out: string[] = []
+      for (let i = 0; i < backing.length; i++) {
+        const key = backing.key(i)
+        if (key !== null && !key.startsWith(PLATFORM_PREFIX)) out.push(key)
+      }
+      return out
+    },
+  }
+}
+
+/** Storage double kept in memory; `failWrites` simulates a full storage. */
+export function createMemoryStorage(initial: Record<string, unknown> = {}): StorageFacility & { failWrites: boolean; raw: Map<string, string> } {
+  const raw = new Map<string, string>()
+  for (const [k, v] of Object.entries(initial)) raw.set(k, JSON.stringify(v))
+  const backing = {
+    get length() {
+      return raw.size
+    },
+    key: (i: number) => [...raw.keys()][i] ?? null,
+    getItem: (k: string) => raw.get(k) ?? null,
+    setItem(k: string, v: string) {
+      if (double.failWrites) throw new Error('QuotaExceededError')
+      raw.set(k, v)
+    },
+    removeItem: (k: string) => void raw.delete(k),
+    clear: () => raw.clear(),
+  } as Storage
+  const double = Object.assign(createBrowserStorage(backing), { failWrites: false, raw })
+  return double
+}
+
+let current: StorageFacility | null = null
+
+function impl(): StorageFacility {
+  if (!current) current = createBrowserStorage()
+  return current
+}
+
+export function installStorage(facility: StorageFacility): void {
+  current = facility
+}
+
+export const getStorageSync = (key: string): unknown => impl().getStorageSync(key)
+export const setStorageSync = (key: string, value: unknown): boolean => impl().setStorageSync(key, value)
+export const removeStorageSync = (key: string): void => impl().removeStorageSync(key)
+export const clearStorageSync = (): void => impl().clearStorageSync()
+
+/** Storage for the platform's own facts (device id and the like), kept apart from the app's keys. */
+export const platformStore = {
+  get: (key: string): unknown => impl().getStorageSync(PLATFORM_PREFIX + key),
+  set: (key: string, value: unknown): boolean => impl().setStorageSync(PLATFORM_PREFIX + key, value),
+}

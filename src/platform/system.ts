@@ -1,0 +1,143 @@
+// System facts and facilities of the phone, as far as a browser has them.
+import { APP_VERSION, APP_VERSION_CODE } from '@/config/app'
+
+export type NetworkType = 'wifi' | '4g' | 'unknown' | 'none'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenHeight: number
+  /** "android", "ios" or "web". */
+  platform: string
+}
+
+export interface SystemFacility {
+  info(): SystemInfo
+  hasNotch(): boolean
+  appVersion(): { version: string; versionCode: number }
+  /** Opens an address in the system browser (a new window, without access back to the app). */
+  openUrl(url: string): void
+  quit(): void
+  setClipboard(text: string): Promise<boolean>
+  networkType(): NetworkType
+  onNetworkChange(listener: (connected: boolean, type: NetworkType) => void): () => void
+  /** Called with true when the app comes to the foreground and false when it goes to the background. */
+  onAppVisibility(listener: (visible: boolean) => void): () => void
+  setFullscreen(on: boolean): void
+  setStatusBarStyle(style: 'light' | 'dark'): void
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
+}
+
+/** What a browser cannot apply is recorded, so that pages and tests can read it back. */
+export const systemRecord = { fullscreen: false, statusBarStyle: 'dark' as 'light' | 'dark', quitCalls: 0 }
+
+export function platformFromUserAgent(ua: string): string {
+  if (/Android/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+function frameWidth(): number {
+  const frame = document.querySelector('.app-frame') as HTMLElement | null
+  return frame?.clientWidth || window.innerWidth
+}
+
+export function createBrowserSystem(): SystemFacility {
+  return {
+    info: () => ({
+      // Browsers draw no status bar over the page.
+      statusBarHeight: 0,
+      windowWidth: frameWidth(),
+      windowHeight: window.innerHeight,
+      screenHeight: window.screen?.height || window.innerHeight,
+      platform: platformFromUserAgent(navigator.userAgent),
+    }),
+    hasNotch: () => false,
+    appVersion: () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
+    openUrl(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    quit() {
+      systemRecord.quitCalls++
+    },
+    async setClipboard(text) {
+      try {
+        await navigator.clipboard.writeText(text)
+        return true
+      } catch {
+        return false
+      }
+    },
+    networkType() {
+      if (!navigator.onLine) return 'none'
+      const kind = (navigator as Navigator & { connection?: { type?: string } }).connection?.type
+      return kind === 'wifi' ? 'wifi' : kind === 'cellular' ? '4g' : 'unknown'
+    },
+    onNetworkChange(listener) {
+      const online = () => listener(true, this.networkType())
+      const offline = () => listener(false, 'none')
+      window.addEventListener('online', online)
+      window.addEventListener('offline', offline)
+      return () => {
+        window.removeEventListener('online', online)
+        window.removeEventListener('offline', offline)
+      }
+    },
+    onAppVisibility(listener) {
+      const handler = () => listener(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', handler)
+      return () => document.removeEventListener('visibilitychange', handler)
+    },
+    setFullscreen(on) {
+      systemRecord.fullscreen = on
+    },
+    setStatusBarStyle(style) {
+      systemRecord.statusBarStyle = style
+    },
+    async cacheSize() {
+      // The browser's own caches are not the app's to measure; report what the Cache API holds.
+      try {
+        const estimate = await navigator.storage?.estimate?.()
+        return estimate?.usage ?? 0
+      } catch {
+        return 0
+      }
+    },
+    async clearCache() {
+      try {
+        const names = (await globalThis.caches?.keys?.()) ?? []
+        await Promise.all(names.map((n) => caches.delete(n)))
+      } catch {
+        /* nothing cached */
+      }
+    },
+  }
+}
+
+let current: SystemFacility = createBrowserSystem()
+
+export function installSystem(facility: SystemFacility): void {
+  current = facility
+}
+
+export function getSystem(): SystemFacility {
+  return current
+}
+
+export const system = {
+  info: () => current.info(),
+  hasNotch: () => current.hasNotch(),
+  appVersion: () => current.appVersion(),
+  openUrl: (url: string) => current.openUrl(url),
+  quit: () => current.quit(),
+  setClipboard: (text: string) => current.setClipboard(text),
+  networkType: () => current.networkType(),
+  onNetworkChange: (l: (connected: boolean, type: NetworkType) => void) => current.onNetworkChange(l),
+  onAppVisibility: (l: (visible: boolean) => void) => current.onAppVisibility(l),
+  setFullscreen: (on: boolean) => current.setFullscreen(on),
+  setStatusBarStyle: (s: 'light' | 'dark') => current.setStatusBarStyle(s),
+  cacheSize: () => current.cacheSize(),
+  clearCache: () => current.clearCache(),
+}

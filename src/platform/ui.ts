@@ -1,0 +1,137 @@
+// Toasts, the loading overlay and modals. The overlay and toasts are separate layers: closing the
+// overlay never closes a toast that was shown after it.
+import { reactive } from 'vue'
+
+export interface ToastOptions {
+  title: string
+  /** "none" shows text only; "success" and "error" add a mark. */
+  icon?: 'none' | 'success' | 'error'
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+  /** Block taps beneath while the toast shows. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiFacility {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  /** Resolves when the user answers; never rejects. */
+  showModal(options: ModalOptions): Promise<ModalResult>
+}
+
+interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>> {
+  confirmColor: string
+  resolve: (r: ModalResult) => void
+}
+
+/** What the on-screen layer (UiLayer.vue) draws. */
+export const uiState = reactive({
+  toast: null as null | { title: string; icon: 'none' | 'success' | 'error'; mask: boolean; seq: number },
+  loading: null as null | { title: string; mask: boolean },
+  modal: null as null | ModalState,
+})
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+let toastSeq = 0
+
+export function createBrowserUi(): UiFacility {
+  return {
+    showToast({ title, icon = 'success', duration = 1500, mask = false }) {
+      clearTimeout(toastTimer)
+      const seq = ++toastSeq
+      uiState.toast = { title: String(title ?? ''), icon, mask, seq }
+      toastTimer = setTimeout(() => {
+        if (uiState.toast?.seq === seq) uiState.toast = null
+      }, duration)
+    },
+    hideToast() {
+      clearTimeout(toastTimer)
+      uiState.toast = null
+    },
+    showLoading({ title = '', mask = false } = {}) {
+      uiState.loading = { title, mask }
+    },
+    hideLoading() {
+      uiState.loading = null
+    },
+    showModal(options) {
+      return new Promise<ModalResult>((resolve) => {
+        // A second modal answers the first as cancelled rather than leaving its caller waiting.
+        uiState.modal?.resolve({ confirm: false, cancel: true })
+        uiState.modal = {
+          title: options.title ?? '',
+          content: options.content ?? '',
+          showCancel: options.showCancel ?? true,
+          confirmText: options.confirmText ?? '确定',
+          cancelText: options.cancelText ?? '取消',
+          confirmColor: options.confirmColor ?? '#FE0036',
+          resolve,
+        }
+      })
+    },
+  }
+}
+
+/** Answers the open modal; used by the layer's buttons and by tests. */
+export function answerModal(confirm: boolean): void {
+  const modal = uiState.modal
+  if (!modal) return
+  uiState.modal = null
+  modal.resolve({ confirm, cancel: !confirm })
+}
+
+export interface UiCall {
+  kind: 'toast' | 'hideToast' | 'loading' | 'hideLoading' | 'modal'
+  options?: unknown
+}
+
+/** Test double: records every call; modals answer with `modalAnswer`. */
+export function createUiDouble(modalAnswer = true): UiFacility & { calls: UiCall[]; modalAnswer: boolean } {
+  const calls: UiCall[] = []
+  const double = {
+    calls,
+    modalAnswer,
+    showToast: (options: ToastOptions) => void calls.push({ kind: 'toast', options }),
+    hideToast: () => void calls.push({ kind: 'hideToast' }),
+    showLoading: (options?: LoadingOptions) => void calls.push({ kind: 'loading', options }),
+    hideLoading: () => void calls.push({ kind: 'hideLoading' }),
+    showModal(options: ModalOptions) {
+      calls.push({ kind: 'modal', options })
+      return Promise.resolve({ confirm: double.modalAnswer, cancel: !double.modalAnswer })
+    },
+  }
+  return double
+}
+
+let current: UiFacility = createBrowserUi()
+
+export function installUi(facility: UiFacility): void {
+  current = facility
+}
+
+export const showToast = (options: ToastOptions): void => current.showToast(options)
+export const hideToast = (): void => current.hideToast()
+export const showLoading = (options?: LoadingOptions): void => current.showLoading(options)
+export const hideLoading = (): void => current.hideLoading()
+export const showModal = (options: ModalOptions): Promise<ModalResult> => current.showModal(options)

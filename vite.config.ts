@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import { rpxPlugin } from './scripts/postcss-rpx.mjs'
+import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
+
+// The server address is fixed at build time; an empty value means the sample server on the same origin.
+const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __API_BASE_URL__: JSON.stringify(apiBaseUrl),
+  },
+  css: {
+    postcss: { plugins: [rpxPlugin()] },
+  },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    restoreMocks: true,
+  },
+})
