@@ -11,7 +11,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
   use: {
     ...devices['Pixel 5'],
@@ -29,7 +29,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sample-server/main.ts`,
-    env: { PORT: String(port), SAMPLE_SERVER_QUIET: '1' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist', SAMPLE_SERVER_QUIET: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,
