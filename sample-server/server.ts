@@ -1,0 +1,214 @@
+// The sample server: serves the built app and its media, and answers the app's API endpoint from fixture data.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { callMethod, type ApiContext } from './api'
+import { createState, type SampleState } from './state'
+import { sendText, serveFile } from './static'
+
+export const HERE = path.dirname(fileURLToPath(import.meta.url))
+export const REPO_ROOT = path.resolve(HERE, '..')
+export const MEDIA_DIR = path.join(HERE, 'media')
+
+const JSON_LIMIT = 2 * 1024 * 1024
+const UPLOAD_LIMIT = 5 * 1024 * 1024
+// room for the multipart framing around a picture at the limit
+const MULTIPART_LIMIT = UPLOAD_LIMIT + 64 * 1024
+
+export interface ServerOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app; relative paths are taken from the repo root. */
+  distDir?: string
+  uploadsDir?: string
+  quiet?: boolean
+  /** Daily plays allowed to a device without membership. */
+  dailyPlays?: number
+  testHooks?: boolean
+}
+
+export interface RunningServer {
+  server: Server
+  port: number
+  url: string
+  state: SampleState
+  close(): Promise<void>
+}
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message)
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Access-Control-Allow-Origin': '*',
+  })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new HttpError(413, '请求内容过大'))
+      req.resume()
+      return
+    }
+    const chunks: Buffer[] = []
+    let size = 0
+    let failed = false
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return
+      size += chunk.length
+      if (size > limit) {
+        failed = true
+        reject(new HttpError(413, '请求内容过大'))
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks))
+    })
+    req.on('error', (err) => {
+      if (!failed) reject(err)
+    })
+  })
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1'
+  const distDir = path.resolve(REPO_ROOT, options.distDir ?? 'dist')
+  const uploadsDir = path.resolve(REPO_ROOT, options.uploadsDir ?? path.join('sample-server', '.uploads'))
+  const quiet = options.quiet ?? false
+  const state = createState({ dailyPlays: options.dailyPlays ?? 3 })
+  const testHooks = options.testHooks ?? true
+  const log = (line: string) => {
+    if (!quiet) console.log(line)
+  }
+
+  const ctx: ApiContext = { state, uploadsDir, uploadLimit: UPLOAD_LIMIT, log }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const type = String(req.headers['content-type'] ?? '').toLowerCase()
+    if (type.startsWith('multipart/form-data')) {
+      const body = await readBody(req, MULTIPART_LIMIT)
+      const { handleMultipart } = await import('./upload')
+      const reply = await handleMultipart(body, type, ctx)
+      log(`POST /newapi.html multipart → ${JSON.stringify(reply).slice(0, 80)}`)
+      return sendJson(res, 200, reply)
+    }
+    const raw = await readBody(req, JSON_LIMIT)
+    let params: unknown
+    try {
+      params = JSON.parse(raw.toString('utf8'))
+    } catch {
+      throw new HttpError(400, '请求内容不是有效的 JSON')
+    }
+    if (!params || typeof params !== 'object' || Array.isArray(params)) {
+      throw new HttpError(400, '请求内容须为 JSON 对象')
+    }
+    const record = params as Record<string, unknown>
+    const method = typeof record.method === 'string' ? record.method : ''
+    const reply = callMethod(method, record, ctx)
+    log(`POST /newapi.html ${method || '(no method)'}`)
+    sendJson(res, 200, reply)
+  }
+
+  async function handleHook(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    const raw = await readBody(req, JSON_LIMIT)
+    let body: Record<string, unknown> = {}
+    if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'))
+      } catch {
+        throw new HttpError(400, '请求内容不是有效的 JSON')
+      }
+    }
+    if (name === 'reset') {
+      state.reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (name === 'set') {
+      const problem = state.applyKnobs(body)
+      if (problem) throw new HttpError(400, problem)
+      return sendJson(res, 200, { ok: true })
+    }
+    throw new HttpError(404, '没有这个测试接口')
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sample.local')
+    const pathname = url.pathname
+    if (pathname === '/newapi.html') {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS)
+        res.end()
+        return
+      }
+      if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问接口')
+      return handleApi(req, res)
+    }
+    if (pathname.startsWith('/__sample/') && testHooks) {
+      if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问测试接口')
+      return handleHook(req, res, pathname.slice('/__sample/'.length))
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
+    if (pathname.startsWith('/static/sample/')) {
+      return serveFile(req, res, MEDIA_DIR, pathname.slice('/static/sample/'.length))
+    }
+    if (pathname.startsWith('/uploads/')) {
+      return serveFile(req, res, uploadsDir, pathname.slice('/uploads/'.length))
+    }
+    return serveFile(req, res, distDir, pathname === '/' ? 'index.html' : pathname.slice(1))
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((err: unknown) => {
+      if (err instanceof HttpError) {
+        if (!res.headersSent) sendJson(res, err.status, { status: 0, msg: err.message, data: '' })
+        else res.destroy()
+        return
+      }
+      console.error(`sample server: ${req.method} ${req.url} failed:`, err)
+      if (!res.headersSent) sendJson(res, 500, { status: 0, msg: '服务器内部错误', data: '' })
+      else res.destroy()
+    })
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 5173, host, () => {
+      server.off('error', reject)
+      resolve()
+    })
+  })
+  const port = (server.address() as AddressInfo).port
+  return {
+    server,
+    port,
+    url: `http://${host}:${port}/`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
