@@ -1,0 +1,30 @@
+// The full-screen picture viewer: swipe through the pictures, tap to close.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+
+export interface ImagePreviewFacility {
+  open(urls: string[], start?: number): void
+}
+
+export function createBrowserImagePreview(): ImagePreviewFacility {
+  return {
+    open(urls, start = 0) {
+      if (!urls.length) return
+      showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false })
+    },
+  }
+}
+
+/** Test double: records what was opened. */
+export function createImagePreviewDouble(): ImagePreviewFacility & { opened: string[][] } {
+  const opened: string[][] = []
+  return { opened, open: (urls) => void opened.push(urls) }
+}
+
+let current: ImagePreviewFacility = createBrowserImagePreview()
+
+export function installImagePreview(facility: ImagePreviewFacility): void {
+  current = facility
+}
+
+export const openImagePreview = (urls: string[], start = 0): void => current.open(urls, start)
