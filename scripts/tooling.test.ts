@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync, chmodSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { installReason, writeStamp } from './ensure-deps.mjs'
+import { findChromium } from './chromium-path.mjs'
+import { canInstallWithApt } from './ensure-chromium.mjs'
+import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
+import { checkApiBaseUrl } from './api-base-url.mjs'
+
+const dirs: string[] = []
+function tempDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tooling-'))
+  dirs.push(dir)
+  return dir
+}
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+})
+
+function setTime(file: string, seconds: number) {
+  utimesSync(file, seconds, seconds)
+}
+
+describe('ensure-deps', () => {
+  function project(lock = '{"lockfileVersion":3}') {
+    const root = tempDir()
+    writeFileSync(path.join(root, 'package-lock.json'), lock)
+    return root
+  }
+
+  it('installs when node_modules is missing', () => {
+    expect(installReason(project())).toMatch(/missing/)
+  })
+
+  it('installs when npm\'s record of the install is older than the lock, or absent', () => {
+    const root = project()
+    mkdirSync(path.join(root, 'node_modules'))
+    expect(installReason(root)).toMatch(/older/)
+    writeFileSync(path.join(root, 'node_modules', '.package-lock.json'), '{}')
+    setTime(path.join(root, 'node_modules', '.package-lock.json'), 1000)
+    setTime(path.join(root, 'package-lock.json'), 2000)
+    expect(installReason(root)).toMatch(/older/)
+    setTime(path.join(root, 'node_modules', '.package-lock.json'), 3000)
+    expect(installReason(root)).toBeNull()
+  })
+
+  it('trusts the stamp while the lock\'s content is unchanged, whatever its mtime', () => {
+    const root = project()
+    mkdirSync(path.join(root, 'node_modules'))
+    writeStamp(root)
+    setTime(path.join(root, 'package-lock.json'), 9e9)
+    expect(installReason(root)).toBeNull()
+    writeFileSync(path.join(root, 'package-lock.json'), '{"lockfileVersion":3,"changed":true}')
+    expect(installReason(root)).toMatch(/older/)
+  })
+})
+
+describe('chromium lookup', () => {
+  function fakeBinary(dir: string, name: string) {
+    const file = path.join(dir, name)
+    writeFileSync(file, '#!/bin/sh\n')
+    chmodSync(file, 0o755)
+    return file
+  }
+
+  it('takes CHROME_PATH first, then PATH in order of directories and names', () => {
+    const a = tempDir()
+    const b = tempDir()
+    const chrome = fakeBinary(a, 'google-chrome')
+    const chromium = fakeBinary(b, 'chromium')
+    const custom = fakeBinary(tempDir(), 'my-browser')
+    const PATH = [a, b].join(path.delimiter)
+    expect(findChromium({ PATH, CHROME_PATH: custom })).toBe(custom)
+    expect(findChromium({ PATH })).toBe(chrome)
+    expect(findChromium({ PATH: [b, a].join(path.delimiter) })).toBe(chromium)
+    fakeBinary(a, 'chromium')
+    expect(findChromium({ PATH })).toBe(path.join(a, 'chromium'))
+  })
+
+  it('finds nothing for a CHROME_PATH that does not exist, or an empty PATH', () => {
+    const a = tempDir()
+    fakeBinary(a, 'chromium')
+    expect(findChromium({ PATH: a, CHROME_PATH: path.join(a, 'nope') })).toBeNull()
+    expect(findChromium({ PATH: '' })).toBeNull()
+  })
+
+  it('installs with apt-get only as root on Debian', () => {
+    expect(canInstallWithApt(0, true)).toBe(true)
+    expect(canInstallWithApt(1000, true)).toBe(false)
+    expect(canInstallWithApt(0, false)).toBe(false)
+  })
+})
+
+describe('ci-summary', () => {
+  const vitestReport = {
+    numPassedTests: 5,
+    numFailedTests: 1,
+    success: false,
+    testResults: [
+      { status: 'failed', assertionResults: [{ status: 'passed' }, { status: 'failed' }] },
+      // an import error: the file failed with no test of its own
+      { status: 'failed', message: 'Cannot find module', assertionResults: [] },
+      { status: 'passed', assertionResults: [{ status: 'passed' }, { status: 'skipped' }] },
+    ],
+  }
+
+  it.each([
+    ['failed tests and a file that did not load', vitestReport, { passed: 5, failed: 2 }],
+    ['all passed', { numPassedTests: 3, numFailedTests: 0, success: true, testResults: [] }, { passed: 3, failed: 0 }],
+    ['no test files', { numPassedTests: 0, numFailedTests: 0, success: false, testResults: [] }, { passed: 0, failed: 1 }],
+  ])('counts a vitest report: %s', (_name, report, expected) => {
+    expect(countVitest(report)).toEqual(expected)
+  })
+
+  it.each([
+    ['flaky counts as passed', { stats: { expected: 4, unexpected: 1, flaky: 1, skipped: 2 }, errors: [] }, { passed: 5, failed: 1 }],
+    ['the web server did not start', { stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 }, errors: [{ message: 'webServer' }] }, { passed: 0, failed: 1 }],
+    ['no tests at all', { stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 }, errors: [] }, { passed: 0, failed: 1 }],
+  ])('counts a playwright report: %s', (_name, report, expected) => {
+    expect(countPlaywright(report)).toEqual(expected)
+  })
+
+  it('adds up the runners, and a missing or broken results file counts as one failure', () => {
+    const files: Record<string, string> = {
+      'unit.json': JSON.stringify({ numPassedTests: 7, numFailedTests: 0, success: true, testResults: [] }),
+      'e2e.json': JSON.stringify({ stats: { expected: 3, unexpected: 2, flaky: 0 }, errors: [] }),
+      'broken.json': '{"stats":',
+    }
+    const read = (file: string) => {
+      if (!(file in files)) throw new Error('ENOENT')
+      return files[file]
+    }
+    const warnings: string[] = []
+    const runners = [
+      { name: 'unit', file: 'unit.json', count: countVitest },
+      { name: 'e2e', file: 'e2e.json', count: countPlaywright },
+      { name: 'gone', file: 'gone.json', count: countVitest },
+      { name: 'broken', file: 'broken.json', count: countPlaywright },
+    ]
+    expect(summarise(read, runners, (w: string) => warnings.push(w)).line).toBe('10 passed, 4 failed')
+    expect(warnings).toHaveLength(2)
+  })
+})
+
+describe('API_BASE_URL', () => {
+  it.each([
+    ['', ''],
+    ['  ', ''],
+    ['https://api.example.test/', 'https://api.example.test/'],
+    ['http://127.0.0.1:8080/app/', 'http://127.0.0.1:8080/app/'],
+  ])('accepts %j', (raw, expected) => {
+    expect(checkApiBaseUrl(raw)).toBe(expected)
+  })
+
+  it.each([
+    ['https://api.example.test', /end in "\/"/],
+    ['ftp://files.example.test/', /http\(s\)/],
+    ['javascript:alert(1)//', /http\(s\)/],
+    ['not a url/', /not an address/],
+  ])('refuses %j', (raw, message) => {
+    expect(() => checkApiBaseUrl(raw)).toThrow(message)
+  })
+})
