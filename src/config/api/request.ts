@@ -1,1 +1,136 @@
-export {}
+// The one request function every server call goes through, and the HTTP-status toast of the uploads.
+import { postJson } from '@/platform/http'
+import { showLoading, hideLoading, showToast } from '@/platform/ui'
+import { apiBaseUrl, REQUEST_TIMEOUT_MS } from '@/config/app'
+import { del, storedToken } from '@/store/storage'
+import { jumpToLogin } from '@/common'
+import type { ApiReply, ReplyBody } from '@/config/types'
+
+/** The single endpoint; the server method is named inside the body. */
+export const endpoint = `${apiBaseUrl}newapi.html`
+
+/** Methods whose token the client puts in itself, from storage. */
+export const tokenRequiredMethods: readonly string[] = [
+  'author.del_my_fans',
+  'author.get_my_fans',
+  'author.do_my_collect',
+  'author.get_my_collect',
+  'author.get_author_subscribe',
+  'author.author_subscribe',
+  'author.get_my_praise',
+  'author.get_often_authorlist',
+  'author.get_subscribe_video',
+  'center.set_user_password',
+  'center.set_user_infos',
+  'center.set_user_avatar',
+  'center.set_user_nickname',
+  'goods.set_video_comment',
+  'pointsmall.pointsgoods_buy',
+]
+
+/** Reply codes in `data` that mean the server no longer takes the login. */
+const LOGIN_EXPIRED_CODES = [14006, 14007]
+
+export const TRANSPORT_FAILURE_TEXT = '网络开小差了'
+const TRANSPORT_FAILURE_MS = 1000
+
+export type ApiParams = Record<string, any>
+export type ReplyCallback<R = ApiReply> = (reply: ReplyBody<R>) => void
+
+export interface RequestOptions {
+  /**
+   * Called when the request got no HTTP answer. Screens see only the overlay; this lets shared
+   * helpers (a paged list's in-flight flag) learn that no reply is coming.
+   */
+  onTransportFailure?: () => void
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A reply that tells the login is gone: falsy `status` with the number 14006 or 14007 in `data`. */
+export function isLoginExpired(reply: unknown): boolean {
+  return isRecord(reply) && !reply.status && LOGIN_EXPIRED_CODES.includes(reply.data as number)
+}
+
+/**
+ * Posts one server method with the caller's record (which gains `method`, and `token` for the token
+ * list). The callback runs once when an HTTP answer arrives, whatever its status code; it never
+ * receives null or undefined (a body that is no JSON comes as its text).
+ */
+export function apiRequest<R = ApiReply>(
+  method: string,
+  params: ApiParams,
+  callback: ReplyCallback<R>,
+  options: RequestOptions = {},
+): void {
+  if (tokenRequiredMethods.includes(method)) {
+    const token = storedToken()
+    if (!token) {
+      jumpToLogin()
+      return
+    }
+    params.token = token
+  }
+  params.method = method
+
+  postJson({
+    url: endpoint,
+    data: params,
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    timeout: REQUEST_TIMEOUT_MS,
+  }).then(
+    (response) => {
+      const reply = response.data ?? ''
+      if (isLoginExpired(reply)) {
+        del('token')
+        del('userinfo')
+      }
+      try {
+        callback(reply as ReplyBody<R>)
+      } catch (err) {
+        // A screen's fault must not keep the overlay up, nor be taken for a network failure.
+        console.error(`reply handler of ${method} failed:`, err)
+      } finally {
+        hideLoading()
+      }
+    },
+    () => {
+      showLoading({ title: TRANSPORT_FAILURE_TEXT })
+      setTimeout(hideLoading, TRANSPORT_FAILURE_MS)
+      options.onTransportFailure?.()
+    },
+  )
+}
+
+export interface HttpFailure {
+  /** HTTP status code of the failed request. */
+  status: number
+  msg: string
+  /** Address of the failed request. */
+  url: string
+}
+
+const HTTP_ERROR_TEXTS: Record<number, string> = {
+  400: '请求参数错误',
+  401: '未授权，请登录',
+  403: '跨域拒绝访问',
+  408: '请求超时',
+  500: '服务器内部错误',
+  501: '服务未实现',
+  502: '网关错误',
+  503: '服务不可用',
+  504: '网关超时',
+  505: 'HTTP版本不受支持',
+}
+
+export function httpErrorText(failure: HttpFailure): string {
+  if (failure.status === 404) return `请求地址出错: ${failure.url}`
+  return HTTP_ERROR_TEXTS[failure.status] ?? String(failure.msg ?? '')
+}
+
+/** Shows the toast for a failed HTTP request by its status code. */
+export function showHttpError(failure: HttpFailure): void {
+  showToast({ title: httpErrorText(failure), icon: 'none', duration: 1000 })
+}
