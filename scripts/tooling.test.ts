@@ -8,6 +8,7 @@ import { findChromium } from './chromium-path.mjs'
 import { canInstallWithApt } from './ensure-chromium.mjs'
 import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
+import { entryAssets, median } from './bench.mjs'
 
 const dirs: string[] = []
 function tempDir(): string {
@@ -161,5 +162,22 @@ describe('API_BASE_URL', () => {
     ['not a url/', /not an address/],
   ])('refuses %j', (raw, message) => {
     expect(() => checkApiBaseUrl(raw)).toThrow(message)
+  })
+})
+
+describe('bench', () => {
+  it('takes the entry script and style sheets from the built index.html, not the preloads', () => {
+    const html = `<head>
+      <script type="module" crossorigin src="./assets/index-a1.js"></script>
+      <link rel="modulepreload" crossorigin href="./assets/vendor-b2.js">
+      <link rel="stylesheet" crossorigin href="./assets/index-c3.css">
+      <link rel="icon" href="./favicon.png">
+    </head>`
+    expect(entryAssets(html)).toEqual({ js: ['./assets/index-a1.js'], css: ['./assets/index-c3.css'] })
+  })
+
+  it('takes the median of odd and even counts', () => {
+    expect(median([30, 10, 20, 50, 40])).toBe(30)
+    expect(median([4, 1, 3, 2])).toBe(2.5)
   })
 })
