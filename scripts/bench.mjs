@@ -12,8 +12,9 @@ import { findChromium } from './chromium-path.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
-// What counts as the first page: the page host's page element; the bare page marks its root the same way.
-export const PAGE_SELECTOR = '[data-page], .page-host .page'
+// What counts as the first page shown: the page component's own element inside the page frame's
+// scroller (not its pull-down indicator); the bare page marks its root with data-page.
+export const PAGE_SELECTOR = '[data-page], .page-layer .page-scroll > :not(.pull-indicator)'
 
 /** The entry script and style sheets that index.html loads. */
 export function entryAssets(html) {
