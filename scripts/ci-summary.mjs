@@ -33,7 +33,7 @@ export function countPlaywright(report) {
 }
 
 /** Totals over all runners; `read(file)` returns the file's text, or throws when it is missing. */
-export function summarise(read, runners = RUNNERS, warn = () => {}) {
+export function summarise(read, runners = RUNNERS, warn = (_message) => {}) {
   let passed = 0
   let failed = 0
   for (const runner of runners) {
