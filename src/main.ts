@@ -1,7 +1,21 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/base.css'
+import * as api from '@/config/api'
+import { apiBaseUrl } from '@/config/app'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The service client: every wrapper and shared function. */
+    $api: typeof api
+    /** Server-relative picture paths are shown under this address. */
+    $imgurl: string
+  }
+}
 
 const app = createApp(App)
 app.use(createPinia())
+app.config.globalProperties.$api = api
+app.config.globalProperties.$imgurl = apiBaseUrl
 app.mount('#app')

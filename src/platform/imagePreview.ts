@@ -1,6 +1,4 @@
 // The full-screen picture viewer: swipe through the pictures, tap to close.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
 
 export interface ImagePreviewFacility {
   open(urls: string[], start?: number): void
@@ -10,7 +8,10 @@ export function createBrowserImagePreview(): ImagePreviewFacility {
   return {
     open(urls, start = 0) {
       if (!urls.length) return
-      showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false })
+      // Loaded on first use: the viewer and its styles are not needed before someone taps a picture.
+      void Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false }),
+      )
     },
   }
 }

@@ -1,1 +1,153 @@
-export {}
+// What every screen shares beside the wrappers: the toast, the login and membership gates, page and
+// browser openers, the picture viewer, the stored user refresh, the visit report and the update check.
+// The gates decide from storage alone, never from the store: a login the server dropped must meet them.
+import { get, set, storedToken } from '@/store/storage'
+import { showToast } from '@/platform/ui'
+import { navigateTo, withQuery, getCurrentPages } from '@/platform/pages'
+import { hideTabBar } from '@/platform/tabbar'
+import { system } from '@/platform/system'
+import { openImagePreview } from '@/platform/imagePreview'
+import { userInfo, get_back, get_visit_face } from './catalogue'
+
+const LOGIN_ROUTE = '/pages/Login/Index'
+const DETAIL_ROUTE = '/pages/VideoDetails/Index'
+
+type AnyRecord = Record<string, unknown>
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function storedUser(): AnyRecord {
+  const info = get('userinfo')
+  return isRecord(info) ? info : {}
+}
+
+export function tips(text: unknown, duration = 1000): void {
+  showToast({ title: text == null ? '' : String(text), icon: 'none', duration })
+}
+
+function loginPrompt(): void {
+  // The toast closes itself after the same 1000 ms, so a toast shown meanwhile by someone else survives.
+  showToast({ title: '请先登录', icon: 'none', duration: 1000 })
+  setTimeout(() => navigateTo(LOGIN_ROUTE), 1000)
+}
+
+/** True when a token is stored; otherwise prompts and opens the login page a second later. */
+export function goLogin(): boolean {
+  if (storedToken()) return true
+  loginPrompt()
+  return false
+}
+
+export type VipRefusal = 2 | 3
+
+// Servers send the flags as 0/1, sometimes as text; "0" means not set just like 0.
+function flagSet(value: unknown): boolean {
+  return !!value && value !== '0'
+}
+
+/**
+ * Opens a video's detail page, or answers 2 (no valid membership) or 3 (level 4 needed) after hiding
+ * the tab bar; the caller shows its own prompt and brings the tab bar back.
+ */
+export function vipPlay(
+  videoId: string | number,
+  is_vip?: unknown,
+  boutique?: unknown,
+  callback?: (answer: VipRefusal) => void,
+): void {
+  const token = storedToken()
+  const { vip_validate, grade } = storedUser()
+  const open = () => navigateTo(withQuery(DETAIL_ROUTE, { videoid: videoId }))
+  if (!flagSet(is_vip) && !flagSet(boutique)) return open()
+  if (!token) return loginPrompt()
+  if (flagSet(boutique)) {
+    if (Number(grade) === 4) return open()
+    hideTabBar()
+    callback?.(3)
+    return
+  }
+  if (vip_validate === 'N') {
+    hideTabBar()
+    callback?.(2)
+    return
+  }
+  open()
+}
+
+/** Opens the in-app web viewer on an address; the address travels encoded, so it may hold "&". */
+export function goWebview(url: string): void {
+  navigateTo(withQuery('/pages/OpenUrl/OpenUrl', { url }))
+}
+
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/]/i.test(url.trim())
+}
+
+/** Opens an outside address in the system browser; only http(s), so no script or app scheme runs. */
+export function goHref(url: unknown): void {
+  if (isWebAddress(url)) system.openUrl(url.trim())
+}
+
+export function previewImage(urls: string[] = []): void {
+  openImagePreview([...urls])
+}
+
+/** Keeps a fresh user record; a user without valid membership sees the ads again. */
+export function keepUserRecord(record: AnyRecord): void {
+  set('userinfo', record)
+  if (record.vip_validate === 'N') {
+    for (const key of ['jump_ad', 'jump_ad2', 'jump_ad3', 'jump_ad4']) set(key, false)
+  }
+}
+
+/** Refreshes the stored user record (the store is left alone); a failed reply keeps the old one. */
+export function get_userinfo(): void {
+  userInfo({ token: storedToken() }, (reply) => {
+    if (isRecord(reply) && reply.status && isRecord(reply.data)) keepUserRecord(reply.data)
+  })
+}
+
+/** Reports a page visit with the route of the page on top. */
+export function me_get_visit_face(params: AnyRecord, callback: (reply: unknown) => void = () => {}): void {
+  const pages = getCurrentPages()
+  const url = pages.length ? pages[pages.length - 1].route.replace(/^\//, '') : ''
+  get_visit_face({ ...params, type: 1, url, token: storedToken() }, callback)
+}
+
+export interface UpdateAnswer {
+  isUpdate: boolean
+  oldVersion: string
+  newVersion: string
+}
+
+/** Compares dotted versions number by number: negative when a is older than b. */
+export function compareVersions(a: string, b: string): number {
+  const pa = (a.match(/\d+/g) ?? []).map(Number)
+  const pb = (b.match(/\d+/g) ?? []).map(Number)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d) return d
+  }
+  return 0
+}
+
+/** Asks the server for the newest version; no answer when the server names none. */
+export function checkUpdate(callback: (answer: UpdateAnswer) => void): void {
+  const installed = system.appVersion().version
+  set('appversion', installed)
+  const stored = get('appversion')
+  const oldVersion = stored ? String(stored) : installed
+  get_back({}, (reply) => {
+    if (!isRecord(reply) || !reply.status || !isRecord(reply.data)) return
+    const title = reply.data.title
+    if (title === undefined || title === null || title === '') return
+    const newVersion = String(title)
+    callback({ isUpdate: compareVersions(oldVersion, newVersion) < 0, oldVersion, newVersion })
+  })
+}
+
+export function goXieYi(id: string | number): void {
+  navigateTo(withQuery('/pages/Agreement/Agreement', { id }))
+}

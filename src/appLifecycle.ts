@@ -1,0 +1,107 @@
+// The root app's run: a heartbeat on mount; on every return to the foreground the heartbeat
+// interval, the forced update check, a new day of counted plays and the user refresh; on leaving
+// the foreground the interval stops.
+import { onMounted } from 'vue'
+import { onAppHide, onAppShow } from '@/platform/pages'
+import { showModal } from '@/platform/ui'
+import { system } from '@/platform/system'
+import { apiBaseUrl } from '@/config/app'
+import { check_online, userInfo } from '@/config/api/catalogue'
+import { checkUpdate } from '@/config/api/gates'
+import { getDeviceIMEI } from '@/common'
+import { del, get, set } from '@/store/storage'
+import { useAppStore, type AppStore } from '@/store'
+
+export const HEARTBEAT_MS = 300000
+export const UPDATE_TITLE = '检测到新版本请立刻更新'
+
+/** The download page lives on the app's web site, the server's host, over HTTPS. */
+export function downloadPageUrl(base: string = apiBaseUrl): string {
+  const url = new URL('/b2c/share/download.html', base)
+  url.protocol = 'https:'
+  return url.href
+}
+
+// Platforms on which the app can be quit; elsewhere cancel only closes the dialog.
+const QUITTABLE = ['android', 'ios']
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Empties the played list unless the last counted play (`pre_time`, a day of the month) was today. */
+export function startNewDayOfPlays(today: Date = new Date()): void {
+  const pre = get('pre_time')
+  if (pre === '' || pre === null || Number(pre) !== today.getDate()) set('play_ids', [])
+}
+
+/**
+ * Refreshes the user record with the store's token. A failed reply removes the stored login and
+ * record (the store keeps its own); a body that is no reply envelope changes nothing.
+ */
+export function refreshUser(store: AppStore): void {
+  userInfo({ token: store.token }, (reply) => {
+    if (!isRecord(reply)) return
+    if (!reply.status) {
+      del('token')
+      del('userinfo')
+      return
+    }
+    if (!isRecord(reply.data)) return
+    store.setUserinfo(reply.data)
+    set('userinfo', reply.data)
+  })
+}
+
+export interface AppLifecycle {
+  mount(): void
+  show(): void
+  hide(): void
+}
+
+export function createAppLifecycle(store: AppStore): AppLifecycle {
+  let interval: ReturnType<typeof setInterval> | undefined
+  let updateAsked = false
+
+  function heartbeat(): void {
+    getDeviceIMEI((imei) => check_online({ token: store.token, page: '', imei }))
+  }
+
+  function stopInterval(): void {
+    if (interval !== undefined) clearInterval(interval)
+    interval = undefined
+  }
+
+  function askForUpdate(): void {
+    // A show while the dialog is still up must not stack a second one (the first would read as a cancel).
+    if (updateAsked) return
+    updateAsked = true
+    void showModal({ title: UPDATE_TITLE, content: '', showCancel: true }).then(({ confirm }) => {
+      updateAsked = false
+      if (confirm) system.openUrl(downloadPageUrl())
+      else if (QUITTABLE.includes(system.info().platform)) system.quit()
+    })
+  }
+
+  return {
+    mount: heartbeat,
+    show() {
+      stopInterval()
+      interval = setInterval(heartbeat, HEARTBEAT_MS)
+      checkUpdate((answer) => {
+        if (answer.isUpdate) askForUpdate()
+      })
+      startNewDayOfPlays()
+      refreshUser(store)
+    },
+    hide: stopInterval,
+  }
+}
+
+/** Wires the run to the root component; call once from App's setup. */
+export function useAppLifecycle(): void {
+  const lifecycle = createAppLifecycle(useAppStore())
+  onMounted(lifecycle.mount)
+  onAppShow(lifecycle.show)
+  onAppHide(lifecycle.hide)
+}

@@ -1,0 +1,40 @@
+// A stand-in for the server in unit tests: answers each posted method from a table, records what was
+// sent, and can fail a method in transport.
+import { vi } from 'vitest'
+import { installHttp, TransportError, type HttpFacility } from '@/platform/http'
+
+export type Body = Record<string, unknown>
+export type Answer = unknown | ((body: Body) => unknown)
+
+export const OFFLINE = Symbol('offline')
+
+export function fakeApi(answers: Record<string, Answer> = {}) {
+  const sent: Body[] = []
+  const facility: HttpFacility = {
+    async postJson(request) {
+      const body = { ...(request.data as Body) }
+      sent.push(body)
+      const entry = answers[body.method as string]
+      const data = typeof entry === 'function' ? (entry as (b: Body) => unknown)(body) : entry
+      if (data === OFFLINE) throw new TransportError('offline')
+      return { statusCode: 200, data: data ?? { status: 0, msg: '未知的接口', data: '' } }
+    },
+    upload: () => Promise.reject(new TransportError('unused')),
+    download: () => Promise.reject(new TransportError('unused')),
+  }
+  installHttp(facility)
+  return {
+    answers,
+    sent,
+    /** Bodies sent for one method. */
+    calls: (method: string) => sent.filter((b) => b.method === method),
+  }
+}
+
+/** Lets pending replies arrive, with or without fake timers. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise<void>((r) => setTimeout(r, 0))
+  }
+}
