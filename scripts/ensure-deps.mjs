@@ -19,11 +19,33 @@ function mtime(file) {
   }
 }
 
+/** True when every package the lock names is installed at the lock's version (optional ones may be absent). */
+export function matchesLock(lockText, installedText) {
+  let lock
+  let installed
+  try {
+    lock = JSON.parse(lockText).packages ?? {}
+    installed = JSON.parse(installedText).packages ?? {}
+  } catch {
+    return false
+  }
+  for (const [name, entry] of Object.entries(lock)) {
+    if (name === '' || entry.link) continue
+    const have = installed[name]
+    if (!have) {
+      if (entry.optional || entry.devOptional === false) continue
+      return false
+    }
+    if (have.version !== entry.version) return false
+  }
+  return true
+}
+
 /**
  * Why an install is needed, or null when node_modules is current.
  * Current means: the stamp written after our last install holds the lock's hash, or npm's own
- * record of the install (node_modules/.package-lock.json) is not older than the lock
- * (an install made by hand, or a checkout that only touched the lock's mtime).
+ * record of the install (node_modules/.package-lock.json) is not older than the lock, or it
+ * records the lock's versions (an install by hand, or a checkout that only touched the lock).
  */
 export function installReason(root = ROOT) {
   const modules = path.join(root, 'node_modules')
@@ -32,8 +54,11 @@ export function installReason(root = ROOT) {
   if (!existsSync(lock)) return null
   const stamp = path.join(modules, '.deps-stamp')
   if (existsSync(stamp) && readFileSync(stamp, 'utf8').trim() === lockHash(lock)) return null
-  const installed = mtime(path.join(modules, '.package-lock.json'))
-  if (installed !== null && installed >= mtime(lock)) return null
+  const record = path.join(modules, '.package-lock.json')
+  const installed = mtime(record)
+  if (installed === null) return 'node_modules was not installed by npm'
+  if (installed >= mtime(lock)) return null
+  if (matchesLock(readFileSync(lock, 'utf8'), readFileSync(record, 'utf8'))) return null
   return 'node_modules is older than package-lock.json'
 }
 

@@ -35,15 +35,30 @@ describe('ensure-deps', () => {
     expect(installReason(project())).toMatch(/missing/)
   })
 
-  it('installs when npm\'s record of the install is older than the lock, or absent', () => {
-    const root = project()
+  function writeRecord(root: string, packages: object, seconds: number) {
+    const record = path.join(root, 'node_modules', '.package-lock.json')
+    writeFileSync(record, JSON.stringify({ packages }))
+    setTime(record, seconds)
+  }
+  const lockPackages = {
+    '': { name: 'app' },
+    'node_modules/vue': { version: '3.5.1' },
+    'node_modules/@esbuild/darwin-arm64': { version: '0.28.2', optional: true },
+  }
+
+  it('installs when npm\'s record of the install is absent, or older than the lock with other versions', () => {
+    const root = project(JSON.stringify({ packages: lockPackages }))
     mkdirSync(path.join(root, 'node_modules'))
-    expect(installReason(root)).toMatch(/older/)
-    writeFileSync(path.join(root, 'node_modules', '.package-lock.json'), '{}')
-    setTime(path.join(root, 'node_modules', '.package-lock.json'), 1000)
+    expect(installReason(root)).toMatch(/not installed by npm/)
     setTime(path.join(root, 'package-lock.json'), 2000)
+    writeRecord(root, { 'node_modules/vue': { version: '3.4.0' } }, 1000)
     expect(installReason(root)).toMatch(/older/)
-    setTime(path.join(root, 'node_modules', '.package-lock.json'), 3000)
+    writeRecord(root, {}, 1000)
+    expect(installReason(root)).toMatch(/older/)
+    // the same versions: only the lock's mtime moved; a package for another platform may be absent
+    writeRecord(root, { 'node_modules/vue': { version: '3.5.1' } }, 1000)
+    expect(installReason(root)).toBeNull()
+    writeRecord(root, { 'node_modules/vue': { version: '3.4.0' } }, 3000)
     expect(installReason(root)).toBeNull()
   })
 
@@ -54,7 +69,7 @@ describe('ensure-deps', () => {
     setTime(path.join(root, 'package-lock.json'), 9e9)
     expect(installReason(root)).toBeNull()
     writeFileSync(path.join(root, 'package-lock.json'), '{"lockfileVersion":3,"changed":true}')
-    expect(installReason(root)).toMatch(/older/)
+    expect(installReason(root)).not.toBeNull()
   })
 })
 
