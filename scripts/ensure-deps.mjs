@@ -33,7 +33,7 @@ export function matchesLock(lockText, installedText) {
     if (name === '' || entry.link) continue
     const have = installed[name]
     if (!have) {
-      if (entry.optional || entry.devOptional === false) continue
+      if (entry.optional || entry.devOptional) continue
       return false
     }
     if (have.version !== entry.version) return false
