@@ -1,0 +1,107 @@
+// Component tests of pages under the real page stack.
+//
+//   const { wrapper, page, show, hide, unload } = await mountPage('pages/Search/Index', { key: 'v' }, SearchPage)
+//
+// mounts the entry tab, opens `route` over it with `query` (so the page gets load, show, mount, ready),
+// and hands back the wrapper of the page's own component and drivers for its lifecycle: `hide`/`show`
+// cover and uncover it as another page would, `unload` closes it. `component` replaces the route's file
+// (handy for a page under test with stubs); when left out the configured file is loaded. Pass a
+// `config` to work with a small page configuration of your own. Storage and events are the test
+// doubles that src/test-setup.ts installs; the page stack is reset on every call.
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import TabBar from './TabBar.vue'
+import {
+  getPagesConfig,
+  installPagesConfig,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  resetPages,
+  switchTab,
+  withQuery,
+  type PageInstance,
+  type PagesConfig,
+} from './pages'
+import { resetTabBar } from './tabbar'
+
+export interface MountedPage {
+  /** The whole app frame (page host and tab bar). */
+  app: VueWrapper
+  /** The page's own component. */
+  wrapper: VueWrapper
+  page: PageInstance
+  /** Covers the page with another one (it gets hide). */
+  hide(): Promise<void>
+  /** Uncovers it again (it gets show). */
+  show(): Promise<void>
+  /** Closes it (it gets unload). */
+  unload(): Promise<void>
+}
+
+const Cover = defineComponent({ name: 'CoverPage', render: () => h('div') })
+
+export async function mountPage(
+  route: string,
+  query: Record<string, string | number> = {},
+  component?: Component,
+  config?: PagesConfig,
+): Promise<MountedPage> {
+  resetPages()
+  resetTabBar()
+  installPagesConfig(config)
+  const base = getPagesConfig()
+  const path = route.replace(/^\/+/, '')
+  const target = base.pages.find((p) => p.path === path)
+  if (!target) throw new Error(`mountPage: no page ${route}`)
+  const own = component ?? (await base.loadPage(path)()).default
+  const coverRoute = '__test/Cover'
+  installPagesConfig({
+    ...base,
+    pages: [...base.pages.filter((p) => p.path !== coverRoute), { ...base.pages[0], path: coverRoute, tab: false, title: '', subwindows: [] }],
+    loadPage: (r) => {
+      if (r === coverRoute) return async () => ({ default: Cover })
+      if (r === path) return async () => ({ default: own })
+      return base.loadPage(r)
+    },
+  })
+  const app = mount(defineComponent({ render: () => h('div', { class: 'app-frame' }, [h(PageHost, { browser: false }), h(TabBar)]) }), {
+    attachTo: document.body,
+  })
+  await settle()
+  if (target.tab) switchTab(path)
+  else navigateTo(withQuery(`/${path}`, query))
+  await settle()
+  const page = [...pageStack.live].reverse().find((p) => p.route === path)
+  if (!page) throw new Error(`mountPage: ${route} did not open`)
+  const frame = app.findAllComponents({ name: 'PageFrame' }).find((w) => w.props('page') === page)
+  const wrapper = frame?.findComponent(own)
+  if (!wrapper?.exists()) throw new Error(`mountPage: ${route} did not render`)
+  return {
+    app,
+    wrapper: wrapper as VueWrapper,
+    page,
+    async hide() {
+      navigateTo(`/${coverRoute}`)
+      await settle()
+    },
+    async show() {
+      if (pageStack.top()?.route === coverRoute) navigateBack()
+      await settle()
+    },
+    async unload() {
+      if (pageStack.top()?.route === coverRoute) navigateBack()
+      if (pageStack.top() === page) navigateBack()
+      await settle()
+    },
+  }
+}
+
+/** Lets lazy page components load and the stack's updates render. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}

@@ -1,0 +1,39 @@
+import { test, expect } from '@playwright/test'
+
+const TABS = ['首页', '订阅', '热视频', '会员', '我的']
+
+test('the app opens on the home tab with the five tabs, and each tab shows its page', async ({ page }) => {
+  await page.goto('/')
+  const bar = page.getByRole('tablist')
+  await expect(bar.getByRole('tab')).toHaveText(TABS)
+  await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+  await page.screenshot({ path: 'test-results/screenshots/home.png' })
+
+  const titles: [string, string][] = [
+    ['订阅', 'pages/Subscribe/Index'],
+    ['热视频', 'pages/Hot/Index'],
+    ['会员', 'pages/Vip/Index'],
+    ['我的', 'pages/ForMe/Index'],
+    ['首页', 'pages/Index/Index'],
+  ]
+  for (const [tab, route] of titles) {
+    await bar.getByRole('tab', { name: tab }).tap()
+    await expect(bar.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', route)
+  }
+})
+
+test('a linked page opens over the home tab and the browser back button closes it', async ({ page }) => {
+  await page.goto('/#/pages/Search/Index')
+  const top = page.locator('.page-layer:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/Search/Index')
+  await expect(page.getByRole('tablist')).toBeHidden()
+  // The link leaves the address, so a reload starts afresh.
+  expect(new URL(page.url()).hash).toBe('')
+  await page.screenshot({ path: 'test-results/screenshots/placeholder.png' })
+
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/Index/Index')
+  await expect(page.getByRole('tablist')).toBeVisible()
+})
