@@ -1,0 +1,125 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { fakeApi } from '@/testing/fakeApi'
+import { installDevice, createDeviceDouble } from '@/platform/device'
+import { installUi, createUiDouble } from '@/platform/ui'
+import { set } from '@/store/storage'
+import { resetPages } from '@/platform/pages'
+import { createPinia, setActivePinia } from 'pinia'
+import Index from './Index.vue'
+
+const ROUTE = 'pages/VideoDetails/Index'
+const ads = [
+  { id: 501, is_pic: 1, file: '/a.jpg', links: 'https://a' },
+  { id: 502, is_pic: 1, file: '/b.jpg', content: '', title: '冬季', links: 'javascript:alert(1)' },
+  { id: 503, is_pic: 1, file: '/c.jpg', links: 'https://c' },
+]
+const video = { id: 7, name: '样片', video_url: '/v.webm', image_id: '/p.jpg', uid: 9, view_count: 3, ctime: '今天' }
+
+function server(overrides: Record<string, unknown> = {}) {
+  return fakeApi({
+    'adverts.get_advert_info': { status: 1, data: ads },
+    'goods.get_video_detail': { status: 1, data: video },
+    'goods.get_video_detail_data': { status: 1, data: {} },
+    'active.get_active_status': { status: 0 },
+    'goods.check_video_play': { status: 1 },
+    ...overrides,
+  })
+}
+
+let mounted: MountedPage | null = null
+async function open(query: Record<string, string>, component: typeof Index) {
+  mounted = await mountPage(ROUTE, query, component)
+  return mounted
+}
+
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  installDevice(createDeviceDouble({ imei: 'imei-9' }))
+  installUi(createUiDouble())
+})
+afterEach(() => {
+  // A page left open would post its close report into the next case, and an old frame would draw it twice.
+  resetPages()
+  mounted?.app.unmount()
+  mounted = null
+  vi.useRealTimers()
+})
+
+describe('video detail page', () => {
+  it('opened at a position: no pre-roll, yet a picture pre-roll counts its views 5 s after the video arrives', async () => {
+    const api = server()
+    const { wrapper } = await open( { videoid: '7', current: '0' }, Index)
+    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('栖映')
+    await advance(4000)
+    expect(api.calls('adverts.addAdView')).toHaveLength(0)
+    await advance(1000)
+    expect(api.calls('adverts.addAdView').map((b) => b.id)).toEqual([501, 502, 503])
+    await advance(30000)
+    expect(api.calls('adverts.addAdView')).toHaveLength(3)
+  })
+
+  it('the close report carries the visit IMEI and the last position, or empty texts', async () => {
+    const api = server()
+    const { unload } = await open( { videoid: '7' }, Index)
+    expect(api.calls('goods.check_video_play')).toMatchObject([{ id: '7', imei: 'imei-9' }])
+    await unload()
+    expect(api.calls('goods.set_video_showtimes')).toMatchObject([{ id: '7', imei: 'imei-9', times: '' }])
+  })
+
+  it('from a banner link: no play check, nothing written, an empty IMEI on close', async () => {
+    const api = server()
+    const { hide, show, unload } = await open( { videoid: '7', banner: 'true' }, Index)
+    await hide()
+    await show()
+    await unload()
+    expect(api.calls('goods.check_video_play')).toHaveLength(0)
+    expect(api.calls('goods.set_watch_time')).toHaveLength(0)
+    expect(api.calls('goods.set_video_showtimes')).toMatchObject([{ imei: '' }])
+  })
+
+  it('a counted video sends no check on the next show; an uncounted one asks again', async () => {
+    set('play_ids', '["123"]')
+    const api = server({ 'goods.check_video_play': { status: 1 } })
+    const { hide, show } = await open( { videoid: '12' }, Index)
+    await hide()
+    await show()
+    expect(api.calls('goods.check_video_play')).toHaveLength(1)
+    expect(api.calls('goods.set_watch_time')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed reply', { status: 0, msg: '失败', data: ads }],
+    ['two ads', { status: 1, data: ads.slice(0, 2) }],
+    ['no list', { status: 1, data: '' }],
+  ])('ads answered with %s draw no ad and the video still shows', async (_n, reply) => {
+    server({ 'adverts.get_advert_info': reply })
+    const { wrapper } = await open( { videoid: '7' }, Index)
+    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ad-card"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="ad-banner"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('样片')
+  })
+
+  it('a failed video detail leaves the loading text', async () => {
+    server({ 'goods.get_video_detail': { status: 0, msg: '视频不存在', data: '' } })
+    const { wrapper } = await open( { videoid: '7' }, Index)
+    expect(wrapper.text()).toBe('正在加载中...')
+  })
+
+  it('an ad link that is not a web address opens nothing', async () => {
+    server()
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
+    const { wrapper } = await open( { videoid: '7' }, Index)
+    await wrapper.get('.ad-card-download').trigger('click')
+    await wrapper.get('[data-testid="ad-banner"]').trigger('click')
+    expect(windowOpen.mock.calls.map((c) => c[0])).toEqual(['https://c'])
+  })
+})

@@ -1,0 +1,158 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The daily play limit is a server-wide setting, so these tests take turns.
+test.describe.configure({ mode: 'serial' })
+
+const SHOTS = 'test-results/screenshots'
+
+async function setDailyPlays(page: Page, dailyPlays: number): Promise<void> {
+  const res = await page.request.post('/__sample/set', { data: { dailyPlays } })
+  expect(res.ok()).toBe(true)
+}
+
+async function signIn(page: Page, token: string, user: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ([t, u]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userinfo', JSON.stringify(u))
+    },
+    [token, user] as const,
+  )
+}
+
+const detailPage = (page: Page) => page.locator('.page-layer[data-route="pages/VideoDetails/Index"]')
+
+/** Counts the server methods the page posts. */
+function recordMethods(page: Page): string[] {
+  const methods: string[] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/newapi.html') || req.method() !== 'POST') return
+    try {
+      methods.push(String(JSON.parse(req.postData() ?? '{}').method))
+    } catch {
+      /* not ours */
+    }
+  })
+  return methods
+}
+
+async function isPlaying(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+}
+
+test.afterEach(async ({ page }) => {
+  await page.request.post('/__sample/reset')
+})
+
+test('a video opened by its route at a position plays, without a pre-roll', async ({ page }) => {
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0&isshowre=false')
+  const detail = detailPage(page)
+  await expect(detail).toBeVisible()
+  await expect(detail.locator('[data-testid="preroll"]')).toHaveCount(0)
+  await expect.poll(() => isPlaying(page, '#video2'), { timeout: 10000 }).toBe(true)
+  expect(methods).toContain('goods.check_video_play')
+  expect(methods).toContain('goods.set_watch_time')
+  const playIds = await page.evaluate(() => JSON.parse(localStorage.getItem('play_ids') ?? '""'))
+  expect(JSON.parse(playIds)).toEqual(['2'])
+  await page.screenshot({ path: `${SHOTS}/video-detail-playing.png` })
+})
+
+test('a picture pre-roll counts down, counts the views at 10 and then gives way to the video', async ({ page }) => {
+  await page.clock.install()
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  const detail = detailPage(page)
+  const preroll = detail.locator('[data-testid="preroll"]')
+  await expect(preroll).toBeVisible()
+  await expect(preroll.locator('.preroll-count')).toHaveText('15秒后可关闭')
+  await expect(preroll.getByText('关闭广告')).toBeVisible()
+  await expect(detail.locator('[data-testid="ad-card"]')).toContainText('栖映')
+  await expect(detail.locator('[data-testid="ad-card"]')).toContainText('下载')
+  await page.screenshot({ path: `${SHOTS}/video-detail-preroll.png` })
+
+  await page.clock.runFor(4000)
+  await expect(preroll.locator('.preroll-count')).toHaveText('11秒后可关闭')
+  expect(methods.filter((m) => m === 'adverts.addAdView')).toHaveLength(0)
+  await page.clock.runFor(1000)
+  await expect(preroll.locator('.preroll-count')).toHaveText('10秒后可关闭')
+  await expect.poll(() => methods.filter((m) => m === 'adverts.addAdView').length).toBe(3)
+  await page.clock.runFor(9000)
+  await expect(preroll.locator('.preroll-count')).toHaveText('01秒后可关闭')
+  await page.clock.runFor(1000)
+  await expect(preroll).toHaveCount(0)
+  await page.clock.resume()
+  await expect.poll(() => isPlaying(page, '#video2'), { timeout: 10000 }).toBe(true)
+  expect(methods.filter((m) => m === 'adverts.addAdView')).toHaveLength(3)
+  await page.screenshot({ path: `${SHOTS}/video-detail-after-preroll.png` })
+})
+
+test('a video pre-roll starts its countdown when it plays; a guest closing it meets the login prompt', async ({ page }) => {
+  await page.goto('/#/pages/VideoDetails/Index?videoid=1')
+  const preroll = detailPage(page).locator('[data-testid="preroll"]')
+  await expect(preroll.locator('video')).toBeVisible()
+  await expect.poll(() => isPlaying(page, '#advideo1'), { timeout: 10000 }).toBe(true)
+  await expect(preroll.locator('.preroll-count')).not.toHaveText('15秒后可关闭', { timeout: 5000 })
+  await preroll.getByText('关闭广告').tap()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
+})
+
+test('a member of grade 3 closes the pre-roll, the card and the banner', async ({ page }) => {
+  await signIn(page, 'sample-token', { id: 1, grade: 3, vip_validate: 'Y' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  const detail = detailPage(page)
+  await expect(detail.locator('[data-testid="preroll"]')).toBeVisible()
+  await detail.getByText('关闭广告').tap()
+  await expect(detail.locator('[data-testid="preroll"]')).toHaveCount(0)
+  await detail.locator('[data-testid="ad-card"]').getByText('广告 ✕').tap()
+  await expect(detail.locator('[data-testid="ad-card"]')).toHaveCount(0)
+  const popups: string[] = []
+  page.on('popup', (p) => popups.push(p.url()))
+  await detail.locator('[data-testid="ad-banner"]').getByText('广告 ✕').tap()
+  await expect(detail.locator('[data-testid="ad-banner"]')).toHaveCount(0)
+  expect(popups).toEqual([])
+})
+
+test('a guest who reaches the preview limit is stopped and asked to log in', async ({ page }) => {
+  await page.goto('/#/pages/VideoDetails/Index?videoid=4&current=0')
+  await expect.poll(() => isPlaying(page, '#video4'), { timeout: 10000 }).toBe(true)
+  // The sample videos are seconds long: let the element report a 120 s video at 61 s.
+  await page.locator('#video4').evaluate((v: HTMLVideoElement) => {
+    Object.defineProperty(v, 'currentTime', { get: () => 61, configurable: true })
+    Object.defineProperty(v, 'duration', { get: () => 120, configurable: true })
+    v.dispatchEvent(new Event('timeupdate'))
+  })
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('登录观看完整视频')
+  await page.screenshot({ path: `${SHOTS}/video-detail-guest-limit.png` })
+  const state = await page.locator('#video4').evaluate((v: HTMLVideoElement) => ({ paused: v.paused, src: v.getAttribute('src') }))
+  expect(state).toEqual({ paused: true, src: null })
+  await modal.getByText('确定').tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
+})
+
+test('a signed-in viewer whose plays are used up is sent to the membership page', async ({ page }) => {
+  await setDailyPlays(page, 0)
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
+  await expect(page.getByText('今日播放次数已用完, 请开通会员后继续观看')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/video-detail-plays-used.png` })
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Vip/VipOpen', { timeout: 5000 })
+})
+
+test('a guest whose plays are used up is sent to the login page', async ({ page }) => {
+  await setDailyPlays(page, 0)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
+  await expect(page.getByText('今日播放次数已用完, 登录观看更多视频')).toBeVisible()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
+})
+
+test('opened from a banner link, the page runs no play check', async ({ page }) => {
+  const methods = recordMethods(page)
+  await setDailyPlays(page, 0)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=5&banner=true&current=0')
+  await expect.poll(() => isPlaying(page, '#video5'), { timeout: 10000 }).toBe(true)
+  expect(methods).not.toContain('goods.check_video_play')
+  await expect(detailPage(page)).toBeVisible()
+})
