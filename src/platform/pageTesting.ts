@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small stand-in components beside the code that uses them */
 // Component tests of pages under the real page stack.
 //
 //   const { wrapper, page, show, hide, unload } = await mountPage('pages/Search/Index', { key: 'v' }, SearchPage)
@@ -40,6 +41,8 @@ export interface MountedPage {
   unload(): Promise<void>
 }
 
+let mounted: VueWrapper | null = null
+
 const Cover = defineComponent({ name: 'CoverPage', render: () => h('div') })
 
 export async function mountPage(
@@ -48,6 +51,9 @@ export async function mountPage(
   component?: Component,
   config?: PagesConfig,
 ): Promise<MountedPage> {
+  // One app at a time: an earlier one would draw the same pages again.
+  mounted?.unmount()
+  mounted = null
   resetPages()
   resetTabBar()
   installPagesConfig(config)
@@ -69,6 +75,7 @@ export async function mountPage(
   const app = mount(defineComponent({ render: () => h('div', { class: 'app-frame' }, [h(PageHost, { browser: false }), h(TabBar)]) }), {
     attachTo: document.body,
   })
+  mounted = app
   await settle()
   if (target.tab) switchTab(path)
   else navigateTo(withQuery(`/${path}`, query))

@@ -234,19 +234,20 @@ function run(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
   return out
 }
 
-/** Gives show to the top page and hide to any other page that was showing. */
+/** Gives show to the top page and hide to any other page that was showing (hide first). */
 function syncActive(): void {
   const top = pageStack.top()
+  const should = (page: PageInstance) => page === top && appVisible && page.state.loaded && !page.state.unloaded
   for (const page of live) {
-    const should = page === top && appVisible && page.state.loaded && !page.state.unloaded
-    if (should === page.state.active) continue
-    page.state.active = should
-    if (should) {
-      system.setStatusBarStyle(page.config.lightStatusBar ? 'light' : 'dark')
-      run(page, 'show')
-    } else {
+    if (page.state.active && !should(page)) {
+      page.state.active = false
       run(page, 'hide')
     }
+  }
+  if (top && !top.state.active && should(top)) {
+    top.state.active = true
+    system.setStatusBarStyle(top.config.lightStatusBar ? 'light' : 'dark')
+    run(top, 'show')
   }
 }
 

@@ -1,0 +1,51 @@
+import { describe, it, expect } from 'vitest'
+import { createBrowserStorage, createMemoryStorage, installStorage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, platformStore } from './storage'
+
+describe('storage', () => {
+  it.each([
+    ['text', 'sample-token'],
+    ['number', 21961],
+    ['boolean', false],
+    ['list', [3, '7', { id: 1 }]],
+    ['record', { id: 9, nickname: '小明', rea_info: { name: '' } }],
+  ])('keeps a %s with its type', (_kind, value) => {
+    expect(setStorageSync('k', value)).toBe(true)
+    expect(getStorageSync('k')).toEqual(value)
+  })
+
+  it('reads a missing key, a removed key and a corrupted value as ""', () => {
+    const memory = createMemoryStorage({ a: 1 })
+    installStorage(memory)
+    memory.raw.set('broken', '{"id":')
+    expect(getStorageSync('missing')).toBe('')
+    expect(getStorageSync('broken')).toBe('')
+    removeStorageSync('a')
+    expect(getStorageSync('a')).toBe('')
+  })
+
+  it('reports a failed write of a full storage without throwing', () => {
+    const memory = createMemoryStorage()
+    installStorage(memory)
+    memory.failWrites = true
+    expect(setStorageSync('token', 'x')).toBe(false)
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it('clearing the app data keeps the platform facts', () => {
+    setStorageSync('token', 'x')
+    platformStore.set('device_id', 'abc')
+    clearStorageSync()
+    expect(getStorageSync('token')).toBe('')
+    expect(platformStore.get('device_id')).toBe('abc')
+  })
+
+  it('works on the browser storage and survives one that refuses access', () => {
+    const browser = createBrowserStorage(window.localStorage)
+    browser.setStorageSync('n', 5)
+    expect(window.localStorage.getItem('n')).toBe('5')
+    expect(browser.getStorageSync('n')).toBe(5)
+    const refusing = { getItem: () => { throw new Error('denied') } } as unknown as Storage
+    expect(createBrowserStorage(refusing).getStorageSync('n')).toBe('')
+    window.localStorage.clear()
+  })
+})

@@ -1,0 +1,68 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage, settle } from './pageTesting'
+import { navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages'
+import { hideTabBar, setTabBarItem, showTabBar } from './tabbar'
+
+afterEach(() => resetPages())
+
+const bar = (app: { find(s: string): { element: Element } }) => app.find('.tab-bar').element as HTMLElement
+
+describe('tab bar', () => {
+  it('draws the five tabs, the first selected, and switches the page on a tap', async () => {
+    const { app } = await mountPage('pages/Index/Index')
+    const tabs = app.findAll('.tab-bar__item')
+    expect(tabs.map((t) => t.text())).toEqual(['首页', '订阅', '热视频', '会员', '我的'])
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false'])
+    expect(tabs[0].attributes('style')).toContain('color: #FE0036')
+    expect(tabs[1].attributes('style')).toContain('color: #999')
+    await tabs[3].trigger('click')
+    await settle()
+    expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
+    expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心')
+    expect(tabs[3].attributes('aria-selected')).toBe('true')
+  })
+
+  it('hides and changes only while a tab page is on top, and stays hidden across tabs until shown', async () => {
+    const { app } = await mountPage('pages/Index/Index')
+    navigateTo('/pages/Search/Index')
+    await settle()
+    expect(bar(app).style.display).toBe('none')
+    expect(hideTabBar()).toBe(false)
+    expect(setTabBarItem({ index: 0, text: '顶部' })).toBe(false)
+    navigateBack()
+    await settle()
+    expect(bar(app).style.display).toBe('')
+
+    expect(hideTabBar()).toBe(true)
+    switchTab('/pages/Hot/Index')
+    await settle()
+    expect(bar(app).style.display).toBe('none')
+    expect(showTabBar()).toBe(true)
+    expect(setTabBarItem({ index: 0, selectedIconPath: '/top.svg' })).toBe(true)
+    expect(setTabBarItem({ index: 9, text: 'x' })).toBe(false)
+    await settle()
+    expect(bar(app).style.display).toBe('')
+    expect(app.find('.tab-bar__item img').attributes('src')).not.toBe('/top.svg')
+    switchTab('/pages/Index/Index')
+    await settle()
+    expect(app.find('.tab-bar__item img').attributes('src')).toBe('/top.svg')
+    expect(app.find('.tab-bar__item').text()).toBe('首页')
+  })
+
+  it('tells a tab page about taps on its own item, the switching tap included', async () => {
+    const taps: number[] = []
+    const Home = defineComponent({
+      setup() {
+        onTabItemTap((item) => taps.push(item.index))
+        return () => h('div', 'home')
+      },
+    })
+    const { app } = await mountPage('pages/Index/Index', {}, Home)
+    const tabs = app.findAll('.tab-bar__item')
+    await tabs[0].trigger('click')
+    await tabs[1].trigger('click')
+    await tabs[0].trigger('click')
+    expect(taps).toEqual([0, 0])
+  })
+})

@@ -1,0 +1,51 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import UiLayer from './UiLayer.vue'
+import { answerModal, hideLoading, installUi, createBrowserUi, showLoading, showModal, showToast, uiState } from './ui'
+
+afterEach(() => {
+  vi.useRealTimers()
+  hideLoading()
+  answerModal(false)
+})
+
+describe('toasts, loading overlay and modals', () => {
+  it('closes the loading overlay without closing a toast shown after it', async () => {
+    vi.useFakeTimers()
+    installUi(createBrowserUi())
+    const layer = mount(UiLayer)
+    showLoading({ title: '加载中' })
+    showToast({ title: '网络开小差了', icon: 'none', duration: 1000 })
+    hideLoading()
+    await nextTick()
+    expect(layer.find('[data-testid="loading"]').exists()).toBe(false)
+    expect(layer.find('[role="status"]').text()).toBe('网络开小差了')
+    vi.advanceTimersByTime(999)
+    expect(uiState.toast).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(uiState.toast).toBeNull()
+  })
+
+  it('keeps a later toast for its own time when an earlier one would have ended', () => {
+    vi.useFakeTimers()
+    installUi(createBrowserUi())
+    showToast({ title: '一', duration: 1000 })
+    vi.advanceTimersByTime(800)
+    showToast({ title: '二', duration: 1000 })
+    vi.advanceTimersByTime(300)
+    expect(uiState.toast?.title).toBe('二')
+  })
+
+  it('answers a modal by its buttons, and a modal replaced by another as cancelled', async () => {
+    installUi(createBrowserUi())
+    const layer = mount(UiLayer)
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '您还不是会员, 请先开通会员' })
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await nextTick()
+    expect(layer.find('.ui-modal-content').text()).toBe('您还不是会员, 请先开通会员')
+    await layer.find('.ui-modal-confirm').trigger('click')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
