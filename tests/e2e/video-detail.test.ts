@@ -6,7 +6,7 @@ test.describe.configure({ mode: 'serial' })
 const SHOTS = 'test-results/screenshots'
 
 async function setDailyPlays(page: Page, dailyPlays: number): Promise<void> {
-  const res = await page.request.post('/__sample/set', { data: { dailyPlays } })
+  const res = await page.request.post('/__sample/config', { data: { dailyPlays } })
   expect(res.ok()).toBe(true)
 }
 
@@ -98,8 +98,8 @@ test('a video pre-roll starts its countdown when it plays; a guest closing it me
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
 })
 
-test('a member of grade 3 closes the pre-roll, the card and the banner', async ({ page }) => {
-  await signIn(page, 'sample-token', { id: 1, grade: 3, vip_validate: 'Y' })
+test('a top-level member closes the pre-roll, the card and the banner', async ({ page }) => {
+  await signIn(page, 'sample-token-vip', { id: 2, grade: 4, vip_validate: 'Y' })
   await page.goto('/#/pages/VideoDetails/Index?videoid=2')
   const detail = detailPage(page)
   await expect(detail.locator('[data-testid="preroll"]')).toBeVisible()
@@ -130,6 +130,17 @@ test('a guest who reaches the preview limit is stopped and asked to log in', asy
   expect(state).toEqual({ paused: true, src: null })
   await modal.getByText('确定').tap()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
+})
+
+test('a member without valid membership is offered membership when closing an ad', async ({ page }) => {
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  const detail = detailPage(page)
+  await detail.locator('[data-testid="ad-banner"]').getByText('广告 ✕').tap()
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('开通会员即可享受关闭广告服务')
+  await modal.getByText('确定').tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Vip/VipOpen')
 })
 
 test('a signed-in viewer whose plays are used up is sent to the membership page', async ({ page }) => {
