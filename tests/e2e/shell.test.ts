@@ -1,0 +1,98 @@
+import { test, expect, type Page } from '@playwright/test'
+import { startServer, type RunningServer } from '../../sample-server/server'
+
+const UPDATE_TITLE = '检测到新版本请立刻更新'
+
+async function openHome(page: Page, base = '/'): Promise<void> {
+  await page.goto(base)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+}
+
+test.describe('forced update', () => {
+  // A server of our own: announcing a newer version on the shared one would put the dialog over
+  // every other test running at the same time.
+  let newer: RunningServer
+  test.beforeAll(async () => {
+    newer = await startServer({ port: 0, quiet: true, distDir: process.env.DIST_DIR ?? 'dist', appVersion: '2.20.0' })
+  })
+  test.afterAll(async () => {
+    await newer?.close()
+  })
+
+  test('a newer version brings the dialog at start; confirm opens the download page and the app stays', async ({ page, context }) => {
+    await openHome(page, newer.url)
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText(UPDATE_TITLE)
+    await expect(dialog.getByRole('button')).toHaveText(['取消', '确定'])
+    await page.screenshot({ path: 'test-results/screenshots/update-dialog.png' })
+
+    // The site is served over HTTPS, which the sample server does not speak: answer it here.
+    const downloadUrl = `https://127.0.0.1:${newer.port}/b2c/share/download.html`
+    await context.route(downloadUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<p>下载</p>' }))
+    const opened = context.waitForEvent('page')
+    await dialog.getByRole('button', { name: '确定' }).tap()
+    const download = await opened
+    await download.waitForLoadState()
+    expect(download.url()).toBe(downloadUrl)
+    await expect(dialog).toBeHidden()
+    await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+  })
+
+  test('the dialog comes again when the app returns to the foreground', async ({ page }) => {
+    await openHome(page, newer.url)
+    const dialog = page.getByRole('dialog')
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect(dialog).toBeHidden()
+    await setVisibility(page, 'hidden')
+    await setVisibility(page, 'visible')
+    await expect(dialog).toContainText(UPDATE_TITLE)
+  })
+})
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+test('no dialog while the server names the installed version', async ({ page }) => {
+  await openHome(page)
+  // the update check has answered once the heartbeat and the refresh have gone out
+  await page.waitForLoadState('networkidle')
+  await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0)
+})
+
+// Pages of the membership, creator and activity areas open with the queries their callers pass.
+const NEIGHBOURS: [route: string, title: string][] = [
+  ['pages/Vip/VipOpen', '会员开通'],
+  ['pages/Vip/VipSystem?login=false', '会员体系'],
+  ['pages/Wallet/Index', '我的钱包'],
+  ['pages/BannerDetail/BuyVip?banner=true', '购买会员'],
+  ['pages/BannerDetail/PlumShed', '榴舍商城'],
+  ['pages/MyAd/Bidding?id=101', '广告投放'],
+  ['pages/MyAd/AuthorSearch', '作者搜索'],
+  ['pages/MyAd/Index', '我的广告'],
+  ['pages/CreativeCenter/Index', '创作中心'],
+  ['pages/Activity/Tiger', '新年活动'],
+  ['pages/Activity/TigerDetailed', '获奖记录'],
+  ['pages/SignIn/Index', '签到中心'],
+  ['pages/Invite/Index', '邀请有礼'],
+  ['pages/Exchange/Exchange', '兑换记录'],
+]
+
+test('the neighbouring pages open over home with their title and the back bar closes them', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('sample-token'))
+  })
+  for (const [link, title] of NEIGHBOURS) {
+    const route = link.split('?')[0]
+    await page.goto(`/#/${link}`)
+    const top = page.locator('.page-layer:visible')
+    await expect(top).toHaveAttribute('data-route', route)
+    await expect(top.getByText(title, { exact: true })).toBeVisible()
+    if (link === 'pages/MyAd/Bidding?id=101') await page.screenshot({ path: 'test-results/screenshots/back-bar.png' })
+    await top.getByRole('button', { name: '返回' }).first().tap()
+    await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+  }
+})
