@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { fakeApi } from '@/testing/fakeApi'
 import { installDevice, createDeviceDouble } from '@/platform/device'
-import { installUi, createUiDouble } from '@/platform/ui'
+import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
 import { resetPages } from '@/platform/pages'
 import { createPinia, setActivePinia } from 'pinia'
@@ -28,8 +28,8 @@ function server(overrides: Record<string, unknown> = {}) {
 }
 
 let mounted: MountedPage | null = null
-async function open(query: Record<string, string>, component: typeof Index) {
-  mounted = await mountPage(ROUTE, query, component)
+async function open(query: Record<string, string>) {
+  mounted = await mountPage(ROUTE, query, Index)
   return mounted
 }
 
@@ -38,11 +38,16 @@ async function advance(ms: number) {
   await settle()
 }
 
+let ui: ReturnType<typeof createUiDouble>
+const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const modals = () => ui.calls.filter((c: UiCall) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
+
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
   installDevice(createDeviceDouble({ imei: 'imei-9' }))
-  installUi(createUiDouble())
+  ui = createUiDouble()
+  installUi(ui)
 })
 afterEach(() => {
   // A page left open would post its close report into the next case, and an old frame would draw it twice.
@@ -55,7 +60,7 @@ afterEach(() => {
 describe('video detail page', () => {
   it('opened at a position: no pre-roll, yet a picture pre-roll counts its views 5 s after the video arrives', async () => {
     const api = server()
-    const { wrapper } = await open( { videoid: '7', current: '0' }, Index)
+    const { wrapper } = await open({ videoid: '7', current: '0' })
     expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
     expect(wrapper.text()).toContain('栖映')
     await advance(4000)
@@ -68,7 +73,7 @@ describe('video detail page', () => {
 
   it('the close report carries the visit IMEI and the last position, or empty texts', async () => {
     const api = server()
-    const { unload } = await open( { videoid: '7' }, Index)
+    const { unload } = await open({ videoid: '7' })
     expect(api.calls('goods.check_video_play')).toMatchObject([{ id: '7', imei: 'imei-9' }])
     await unload()
     expect(api.calls('goods.set_video_showtimes')).toMatchObject([{ id: '7', imei: 'imei-9', times: '' }])
@@ -76,7 +81,7 @@ describe('video detail page', () => {
 
   it('from a banner link: no play check, nothing written, an empty IMEI on close', async () => {
     const api = server()
-    const { hide, show, unload } = await open( { videoid: '7', banner: 'true' }, Index)
+    const { hide, show, unload } = await open({ videoid: '7', banner: 'true' })
     await hide()
     await show()
     await unload()
@@ -88,7 +93,7 @@ describe('video detail page', () => {
   it('a counted video sends no check on the next show; an uncounted one asks again', async () => {
     set('play_ids', '["123"]')
     const api = server({ 'goods.check_video_play': { status: 1 } })
-    const { hide, show } = await open( { videoid: '12' }, Index)
+    const { hide, show } = await open({ videoid: '12' })
     await hide()
     await show()
     expect(api.calls('goods.check_video_play')).toHaveLength(1)
@@ -101,7 +106,7 @@ describe('video detail page', () => {
     ['no list', { status: 1, data: '' }],
   ])('ads answered with %s draw no ad and the video still shows', async (_n, reply) => {
     server({ 'adverts.get_advert_info': reply })
-    const { wrapper } = await open( { videoid: '7' }, Index)
+    const { wrapper } = await open({ videoid: '7' })
     expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="ad-card"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="ad-banner"]').exists()).toBe(false)
@@ -110,16 +115,51 @@ describe('video detail page', () => {
 
   it('a failed video detail leaves the loading text', async () => {
     server({ 'goods.get_video_detail': { status: 0, msg: '视频不存在', data: '' } })
-    const { wrapper } = await open( { videoid: '7' }, Index)
+    const { wrapper } = await open({ videoid: '7' })
     expect(wrapper.text()).toBe('正在加载中...')
   })
 
   it('an ad link that is not a web address opens nothing', async () => {
     server()
     const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null)
-    const { wrapper } = await open( { videoid: '7' }, Index)
+    const { wrapper } = await open({ videoid: '7' })
     await wrapper.get('.ad-card-download').trigger('click')
     await wrapper.get('[data-testid="ad-banner"]').trigger('click')
     expect(windowOpen.mock.calls.map((c) => c[0])).toEqual(['https://c'])
+  })
+
+  it('a video pre-roll that cannot play still counts down and gives way', async () => {
+    const api = server({ 'adverts.get_advert_info': { status: 1, data: [{ ...ads[0], is_pic: 2, file: '/broken.webm' }, ads[1], ads[2]] } })
+    const { wrapper } = await open({ videoid: '7' })
+    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(true)
+    await wrapper.get('#advideo7').trigger('error')
+    await advance(5000)
+    expect(api.calls('adverts.addAdView')).toHaveLength(3)
+    await advance(10000)
+    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
+  })
+
+  it('the energy badge: not yet, then done once after 300 s of play; a guest who cancels leaves', async () => {
+    const api = server({ 'active.get_active_status': (b: Record<string, unknown>) => ({ status: b.type === 4 ? 1 : 0 }) })
+    ui.modalAnswer = false
+    const { wrapper, page } = await open({ videoid: '7', current: '0' })
+    const badge = () => wrapper.get('[data-testid="energy-badge"]')
+    await badge().trigger('click')
+    expect(toasts()).toContain('倒计时还未结束')
+    await wrapper.get('#video7').trigger('play')
+    await advance(150_000)
+    await wrapper.get('#video7').trigger('pause')
+    await advance(150_000)
+    expect(badge().text()).toBe('150')
+    await wrapper.get('#video7').trigger('play')
+    await advance(150_000)
+    await wrapper.get('#video7').trigger('play')
+    await advance(150_000)
+    expect(badge().text()).toBe('已完成')
+    expect(api.calls('active.watch_video_five_minutes')).toHaveLength(1)
+    await badge().trigger('click')
+    await settle()
+    expect(modals()).toEqual(['登录即可收集能量'])
+    expect(page.state.unloaded).toBe(true)
   })
 })
