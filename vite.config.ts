@@ -33,6 +33,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Vant's components pull in their CSS; let Vite handle it instead of Node.
+    server: { deps: { inline: ['vant'] } },
     // the JSON file is what the CI summary counts; UNIT_JSON moves it for runs of a few files
     reporters: ['default', 'json'],
     outputFile: { json: process.env.UNIT_JSON ?? 'test-results/unit.json' },
