@@ -367,3 +367,58 @@ describe('sub-windows', () => {
     expect(pageStack.top()?.route).toBe('pages/A/One')
   })
 })
+
+describe('browser history', () => {
+  async function startApp(hash = '', components: Parameters<typeof smallConfig>[0] = {}) {
+    resetPages()
+    installPagesConfig(smallConfig(components))
+    window.history.replaceState(null, '', `/${hash}`)
+    const { mount } = await import('@vue/test-utils')
+    const PageHost = (await import('./PageHost.vue')).default
+    const app = mount(PageHost, { props: { browser: true } })
+    await settle()
+    return app
+  }
+  const state = () => window.history.state as { depth: number }
+
+  it('opens a linked page over the entry page, keeps queries out of the address, and clears the link', async () => {
+    const app = await startApp('#/pages/A/One?token=t%26k')
+    expect(getCurrentPages()).toMatchObject([{ route: 'pages/A/Tab' }, { route: 'pages/A/One', options: { token: 't&k' } }])
+    expect(location.hash).toBe('')
+    expect(location.href).not.toContain('token')
+    expect(state().depth).toBe(2)
+    app.unmount()
+  })
+
+  it('maps the back button to closing the top page, and keeps entries in step when code goes back and on', async () => {
+    const app = await startApp()
+    navigateTo('/pages/A/One')
+    navigateTo('/pages/A/Two')
+    expect(state().depth).toBe(3)
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab', 'pages/A/One'])
+    // Back by code, then straight on: the new entry lands where the closed one was.
+    navigateBack()
+    navigateTo('/pages/C/Three')
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab', 'pages/C/Three'])
+    expect(state().depth).toBe(2)
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab'])
+    expect(state().depth).toBe(1)
+    app.unmount()
+  })
+
+  it('walks forward again when the page keeps itself open', async () => {
+    const app = await startApp('', { 'pages/A/One': logging('Guarded', () => onBackPress(() => true)) })
+    navigateTo('/pages/A/One')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab', 'pages/A/One'])
+    expect(state().depth).toBe(2)
+    app.unmount()
+  })
+})

@@ -551,26 +551,27 @@ interface HistoryState {
 const browserHistory = (() => {
   let enabled = false
   let session = ''
-  let ops: (() => boolean)[] = []
+  let ops: (() => void)[] = []
   let waiting = false
   let waitTimer: ReturnType<typeof setTimeout> | undefined
 
   const address = () => location.pathname + location.search
 
   function pump(): void {
-    while (!waiting && ops.length) waiting = ops.shift()!()
+    while (!waiting && ops.length) ops.shift()!()
   }
 
-  function go(n: number): boolean {
-    if (!n) return false
-    window.history.go(n)
+  function go(n: number): void {
+    if (!n) return
+    // Some browsers report the move before go() returns, so wait first.
+    waiting = true
     clearTimeout(waitTimer)
     // If the browser never reports the move, carry on rather than stall every later push.
     waitTimer = setTimeout(() => {
       waiting = false
       pump()
     }, 600)
-    return true
+    window.history.go(n)
   }
 
   function onPop(e: PopStateEvent): void {
@@ -592,7 +593,7 @@ const browserHistory = (() => {
       for (let i = 0; i < steps; i++) {
         if (!backKey()) {
           // The page kept itself open: walk the browser forward again to its entry.
-          ops.push(() => go(current - i - Math.max(depth, 1)))
+          ops.push(() => go(current - i - depth))
           pump()
           break
         }
@@ -618,10 +619,7 @@ const browserHistory = (() => {
     pushed(): void {
       if (!enabled) return
       const depth = stack.length
-      ops.push(() => {
-        window.history.pushState({ qySession: session, depth } satisfies HistoryState, '', address())
-        return false
-      })
+      ops.push(() => window.history.pushState({ qySession: session, depth } satisfies HistoryState, '', address()))
       pump()
     },
     wentBack(n: number): void {

@@ -37,3 +37,17 @@ test('a linked page opens over the home tab and the browser back button closes i
   await expect(top).toHaveAttribute('data-route', 'pages/Index/Index')
   await expect(page.getByRole('tablist')).toBeVisible()
 })
+
+test('the back arrow and the back button keep the pages and the browser history in step', async ({ page }) => {
+  await page.goto('/#/pages/Search/Index')
+  const top = page.locator('.page-layer:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/Search/Index')
+  // A link followed while the app runs opens over the page on top.
+  await page.evaluate(() => (location.hash = '#/pages/Wallet/Recharge?from=link'))
+  await expect(top).toHaveAttribute('data-route', 'pages/Wallet/Recharge')
+  await top.getByRole('button', { name: '返回' }).tap()
+  await expect(top).toHaveAttribute('data-route', 'pages/Search/Index')
+  await page.goBack()
+  await expect(top).toHaveAttribute('data-route', 'pages/Index/Index')
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+})
