@@ -7,7 +7,7 @@ import { showModal } from '@/platform/ui'
 import { system } from '@/platform/system'
 import { apiBaseUrl } from '@/config/app'
 import { check_online, userInfo } from '@/config/api/catalogue'
-import { checkUpdate } from '@/config/api/gates'
+import { checkUpdate, isRecord } from '@/config/api/gates'
 import { getDeviceIMEI } from '@/common'
 import { del, get, set } from '@/store/storage'
 import { useAppStore, type AppStore } from '@/store'
@@ -24,10 +24,6 @@ export function downloadPageUrl(base: string = apiBaseUrl): string {
 
 // Platforms on which the app can be quit; elsewhere cancel only closes the dialog.
 const QUITTABLE = ['android', 'ios']
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Empties the played list unless the last counted play (`pre_time`, a day of the month) was today. */
 export function startNewDayOfPlays(today: Date = new Date()): void {

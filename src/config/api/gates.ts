@@ -14,7 +14,7 @@ const DETAIL_ROUTE = '/pages/VideoDetails/Index'
 
 type AnyRecord = Record<string, unknown>
 
-function isRecord(value: unknown): value is AnyRecord {
+export function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
