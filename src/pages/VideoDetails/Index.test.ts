@@ -5,6 +5,7 @@ import { installDevice, createDeviceDouble } from '@/platform/device'
 import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
 import { resetPages } from '@/platform/pages'
+import { installGeolocation, createGeolocationDouble } from '@/platform/geolocation'
 import { createPinia, setActivePinia } from 'pinia'
 import Index from './Index.vue'
 
@@ -161,5 +162,17 @@ describe('video detail page', () => {
     await settle()
     expect(modals()).toEqual(['登录即可收集能量'])
     expect(page.state.unloaded).toBe(true)
+  })
+
+  it.each([
+    ['signed in with a position', 'tk', { longitude: 116.4, latitude: 39.9 }, [{ goods_id: '7', token: 'tk', lng: 116.4, lat: 39.9 }]],
+    ['signed in without a position', 'tk', undefined, []],
+    ['a guest', '', { longitude: 116.4, latitude: 39.9 }, []],
+  ])('browsing history: %s', async (_n, token, position, expected) => {
+    set('token', token)
+    installGeolocation(createGeolocationDouble(position))
+    const api = server()
+    await open({ videoid: '7' })
+    expect(api.calls('user.addgoodsbrowsing')).toMatchObject(expected)
   })
 })
