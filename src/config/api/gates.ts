@@ -7,9 +7,9 @@ import { navigateTo, withQuery, getCurrentPages } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { openImagePreview } from '@/platform/imagePreview'
+import { LOGIN_ROUTE } from '@/common'
 import { userInfo, get_back, get_visit_face } from './catalogue'
 
-const LOGIN_ROUTE = '/pages/Login/Index'
 const DETAIL_ROUTE = '/pages/VideoDetails/Index'
 
 type AnyRecord = Record<string, unknown>
@@ -30,7 +30,7 @@ export function tips(text: unknown, duration = 1000): void {
 function loginPrompt(): void {
   // The toast closes itself after the same 1000 ms, so a toast shown meanwhile by someone else survives.
   showToast({ title: '请先登录', icon: 'none', duration: 1000 })
-  setTimeout(() => navigateTo(LOGIN_ROUTE), 1000)
+  setTimeout(() => navigateTo(`/${LOGIN_ROUTE}`), 1000)
 }
 
 /** True when a token is stored; otherwise prompts and opens the login page a second later. */
