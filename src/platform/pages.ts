@@ -575,6 +575,8 @@ const browserHistory = (() => {
   }
 
   function onPop(e: PopStateEvent): void {
+    // Following a link in the address: the hash handler opens it.
+    if (decodeHashRoute(location.hash)) return
     if (waiting) {
       waiting = false
       clearTimeout(waitTimer)
@@ -653,9 +655,11 @@ function clearHash(): void {
   if (location.hash) window.history.replaceState(window.history.state, '', location.pathname + location.search)
 }
 
+// A link followed while the app runs: step off the entry the browser added for it, then open it as usual.
 const onHashChange = () => {
   const hash = location.hash
-  clearHash()
+  if (!decodeHashRoute(hash)) return
+  browserHistory.wentBack(1)
   openFromHash(hash)
 }
 
