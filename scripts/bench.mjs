@@ -61,10 +61,11 @@ function freePort() {
   })
 }
 
-// Both builds are served by the sample server, so that the app's first page gets its replies.
+// Both builds are served by the sample server, so that the app's first page gets its replies; one
+// process (tsx as a loader, not its launcher), so that stopping it leaves nothing behind.
 async function serve(distDir) {
   const port = await freePort()
-  const child = spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'sample-server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SAMPLE_SERVER_QUIET: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
