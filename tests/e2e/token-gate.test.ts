@@ -1,0 +1,66 @@
+import { test, expect, type Page, type Request } from '@playwright/test'
+
+const methodOf = (request: Request): string => {
+  try {
+    return (request.postDataJSON() as { method?: string })?.method ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function recordMethods(page: Page): string[] {
+  const methods: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/newapi.html') && request.method() === 'POST') methods.push(methodOf(request))
+  })
+  return methods
+}
+
+test('with no stored token, a page that needs one lands on the login page and sends nothing', async ({ page }) => {
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/Often/Often')
+  const top = page.locator('.page-layer:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/Login/Index')
+  await expect(top.getByText('登录', { exact: true }).first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/screenshots/token-gate-login.png' })
+  expect(methods).not.toContain('author.get_often_authorlist')
+})
+
+test('a signed-in viewer sees the authors and "订阅" turns to "已订阅" before the server answers', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('sample-token'))
+  })
+  const listReply = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
+  await page.goto('/#/pages/Often/Often')
+  const top = page.locator('.page-layer:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/Often/Often')
+  await expect(top.getByText('最常访问', { exact: true })).toBeVisible()
+  await expect(top.getByPlaceholder('搜索用户名')).toBeVisible()
+
+  const rows = (await (await listReply).json()).data as { nickname: string; issubscribe: boolean }[]
+  expect(rows.length).toBeGreaterThan(0)
+  await expect(top.locator('.often__name')).toHaveText(rows.map((r) => r.nickname))
+  await expect(top.locator('.often__button')).toHaveText(rows.map((r) => (r.issubscribe ? '已订阅' : '订阅')))
+  await page.screenshot({ path: 'test-results/screenshots/often.png' })
+
+  const index = rows.findIndex((r) => !r.issubscribe)
+  expect(index).toBeGreaterThanOrEqual(0)
+
+  // Hold the subscribe reply: the button must change without it.
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route('**/newapi.html', async (route) => {
+    if (methodOf(route.request()) === 'author.author_subscribe') await held
+    await route.continue()
+  })
+  const button = top.locator('.often__row').nth(index).locator('.often__button')
+  const after = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
+  await button.tap()
+  await expect(button).toHaveText('已订阅')
+  release()
+
+  // The list fetched after the reply keeps the subscription.
+  const refreshed = (await (await after).json()).data as { issubscribe: boolean }[]
+  expect(refreshed[index].issubscribe).toBeTruthy()
+  await expect(button).toHaveText('已订阅')
+})
