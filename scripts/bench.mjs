@@ -128,13 +128,20 @@ async function timeFirstPage(browser, url, runs) {
   return { median: median(times), fallbacks }
 }
 
+// The app's own Vite config, with the bare page as the only entry.
 async function buildBare(outDir) {
-  const { build } = await import('vite')
+  const { build, loadConfigFromFile } = await import('vite')
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(ROOT, 'vite.config.ts'))
+  const config = { ...loaded.config, build: { ...loaded.config.build } }
+  for (const key of ['rollupOptions', 'rolldownOptions']) {
+    if (config.build[key]) config.build[key] = { ...config.build[key], input: path.join(ROOT, 'bench/index.html') }
+  }
   await build({
-    configFile: path.join(ROOT, 'vite.config.ts'),
+    ...config,
+    configFile: false,
     root: path.join(ROOT, 'bench'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { ...config.build, outDir, emptyOutDir: true },
   })
 }
 
