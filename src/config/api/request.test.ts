@@ -68,6 +68,7 @@ describe('token list', () => {
     if (stored[storedCase] !== undefined) setStorageSync('token', stored[storedCase])
     const callback = vi.fn()
     const params: Record<string, unknown> = callerToken ? { token: callerToken, page: 1 } : { page: 1 }
+    showLoading({ title: '加载中' })
     apiRequest(method, params, callback)
 
     if (listed && storedCase !== 'present') {
@@ -80,8 +81,10 @@ describe('token list', () => {
     expect(net.sent).toHaveLength(1)
     const expectedToken = listed ? 'stored-token' : callerToken
     expect(net.body()).toEqual({ page: 1, method, ...(expectedToken ? { token: expectedToken } : {}) })
+    expect(uiState.loading).not.toBeNull()
     await net.answer({ status: 1, msg: '', data: [] })
     expect(callback).toHaveBeenCalledTimes(1)
+    expect(uiState.loading).toBeNull()
   })
 
   it('holds the fifteen methods the client signs itself', () => {

@@ -68,6 +68,8 @@ export function apiRequest<R = ApiReply>(
   if (tokenRequiredMethods.includes(method)) {
     const token = storedToken()
     if (!token) {
+      // No reply will ever close an overlay the screen opened for this request.
+      hideLoading()
       jumpToLogin()
       return
     }
