@@ -108,6 +108,8 @@ test('a top-level member closes the pre-roll, the card and the banner', async ({
   await detail.locator('[data-testid="ad-card"]').getByText('广告 ✕').tap()
   await expect(detail.locator('[data-testid="ad-card"]')).toHaveCount(0)
   const popups: string[] = []
+  // Ad links lead off this machine: never let a stray tap load one.
+  await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
   page.on('popup', (p) => popups.push(p.url()))
   await detail.locator('[data-testid="ad-banner"]').getByText('广告 ✕').tap()
   await expect(detail.locator('[data-testid="ad-banner"]')).toHaveCount(0)
@@ -130,6 +132,28 @@ test('a guest who reaches the preview limit is stopped and asked to log in', asy
   expect(state).toEqual({ paused: true, src: null })
   await modal.getByText('确定').tap()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
+})
+
+test('the ad sheet: a guest meets the login prompt and can dismiss it', async ({ page }) => {
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  const detail = detailPage(page)
+  await detail.getByRole('button', { name: '更多' }).tap()
+  const sheet = page.locator('[data-testid="ad-pop"]')
+  await expect(sheet).toContainText('我要投放广告')
+  await page.screenshot({ path: `${SHOTS}/video-detail-ad-pop.png` })
+  await sheet.getByText('我要投放广告').tap()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await sheet.getByText('取消').tap()
+  await expect(sheet).toHaveCount(0)
+})
+
+test('a signed-in viewer opens the bidding page from the ad sheet', async ({ page }) => {
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  await detailPage(page).getByRole('button', { name: '更多' }).tap()
+  await page.locator('[data-testid="ad-pop"]').getByText('我要投放广告').tap()
+  await expect(page.locator('[data-testid="ad-pop"]')).toHaveCount(0)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/MyAd/Bidding')
 })
 
 test('a member without valid membership is offered membership when closing an ad', async ({ page }) => {
