@@ -1,5 +1,5 @@
-// Starts the sample server: `npx tsx sample-server/main.ts` (PORT, DIST_DIR, SAMPLE_SERVER_QUIET, SAMPLE_DAILY_PLAYS, SAMPLE_TEST_HOOKS).
-import { startServer } from './server'
+// Starts the sample server: `npx tsx sample-server/main.ts` (settings in README.md).
+import { DEFAULT_APP_VERSION, DEFAULT_DAILY_PLAYS, startServer } from './server'
 
 function numberSetting(name: string, fallback: number): number {
   const raw = process.env[name]
@@ -17,7 +17,9 @@ startServer({
   port: numberSetting('PORT', 5173),
   distDir: process.env.DIST_DIR || 'dist',
   quiet,
-  dailyPlays: numberSetting('SAMPLE_DAILY_PLAYS', 3),
+  dailyPlays: numberSetting('SAMPLE_DAILY_PLAYS', DEFAULT_DAILY_PLAYS),
+  appVersion: process.env.SAMPLE_APP_VERSION || DEFAULT_APP_VERSION,
+  uploadsDir: process.env.SAMPLE_UPLOADS_DIR || undefined,
   testHooks: process.env.SAMPLE_TEST_HOOKS !== '0',
 }).then(
   (running) => {

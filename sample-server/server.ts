@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { callMethod, type ApiContext } from './api'
+import { absolutize, originOf } from './media'
+import { parseForm } from './form'
 import { createState, type SampleState } from './state'
 import { sendText, serveFile } from './static'
 
@@ -25,6 +27,8 @@ export interface ServerOptions {
   quiet?: boolean
   /** Daily plays allowed to a device without membership. */
   dailyPlays?: number
+  /** The newest app version that the update check announces. */
+  appVersion?: string
   testHooks?: boolean
 }
 
@@ -50,7 +54,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
-    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
   })
   res.end(text)
 }
@@ -85,19 +89,27 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   })
 }
 
+// The app may run on another origin during development, so every answer allows any origin.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Range',
+  'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 }
+
+export const DEFAULT_APP_VERSION = '2.19.6.1'
+export const DEFAULT_DAILY_PLAYS = 10
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
   const distDir = path.resolve(REPO_ROOT, options.distDir ?? 'dist')
   const uploadsDir = path.resolve(REPO_ROOT, options.uploadsDir ?? path.join('sample-server', '.uploads'))
   const quiet = options.quiet ?? false
-  const state = createState({ dailyPlays: options.dailyPlays ?? 3 })
+  const state = createState({
+    dailyPlays: options.dailyPlays ?? DEFAULT_DAILY_PLAYS,
+    version: options.appVersion ?? DEFAULT_APP_VERSION,
+  })
   const testHooks = options.testHooks ?? true
   const log = (line: string) => {
     if (!quiet) console.log(line)
@@ -107,19 +119,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const type = String(req.headers['content-type'] ?? '').toLowerCase()
+    const origin = originOf(req.headers.host, selfOrigin())
     if (type.startsWith('multipart/form-data')) {
       const body = await readBody(req, MULTIPART_LIMIT)
       const { handleMultipart } = await import('./upload')
-      const reply = await handleMultipart(body, type, ctx)
+      const reply = await handleMultipart(body, String(req.headers['content-type']), ctx)
       log(`POST /newapi.html multipart → ${JSON.stringify(reply).slice(0, 80)}`)
-      return sendJson(res, 200, reply)
+      return sendJson(res, 200, absolutize(reply, origin))
     }
-    const raw = await readBody(req, JSON_LIMIT)
+    const raw = (await readBody(req, JSON_LIMIT)).toString('utf8')
     let params: unknown
-    try {
-      params = JSON.parse(raw.toString('utf8'))
-    } catch {
-      throw new HttpError(400, '请求内容不是有效的 JSON')
+    // the local web pages post form-encoded fields; the app posts JSON
+    if (type.startsWith('application/x-www-form-urlencoded')) {
+      params = parseForm(raw)
+    } else {
+      try {
+        params = JSON.parse(raw)
+      } catch {
+        throw new HttpError(400, '请求内容不是有效的 JSON')
+      }
     }
     if (!params || typeof params !== 'object' || Array.isArray(params)) {
       throw new HttpError(400, '请求内容须为 JSON 对象')
@@ -128,7 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const method = typeof record.method === 'string' ? record.method : ''
     const reply = callMethod(method, record, ctx)
     log(`POST /newapi.html ${method || '(no method)'}`)
-    sendJson(res, 200, reply)
+    sendJson(res, 200, absolutize(reply, origin))
   }
 
   async function handleHook(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
@@ -145,7 +163,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       state.reset()
       return sendJson(res, 200, { ok: true })
     }
-    if (name === 'set') {
+    if (name === 'config') {
       const problem = state.applyKnobs(body)
       if (problem) throw new HttpError(400, problem)
       return sendJson(res, 200, { ok: true })
@@ -156,12 +174,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sample.local')
     const pathname = url.pathname
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
     if (pathname === '/newapi.html') {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS)
-        res.end()
-        return
-      }
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问接口')
       return handleApi(req, res)
     }
@@ -170,14 +189,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return handleHook(req, res, pathname.slice('/__sample/'.length))
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
-    if (pathname.startsWith('/static/sample/')) {
-      return serveFile(req, res, MEDIA_DIR, pathname.slice('/static/sample/'.length))
+    if (pathname.startsWith('/media/')) {
+      return serveFile(req, res, MEDIA_DIR, pathname.slice('/media/'.length))
     }
     if (pathname.startsWith('/uploads/')) {
       return serveFile(req, res, uploadsDir, pathname.slice('/uploads/'.length))
     }
     return serveFile(req, res, distDir, pathname === '/' ? 'index.html' : pathname.slice(1))
   }
+
+  let selfUrl = ''
+  const selfOrigin = () => selfUrl.replace(/\/$/, '')
 
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
@@ -200,6 +222,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   })
   const port = (server.address() as AddressInfo).port
+  selfUrl = `http://${host}:${port}/`
   return {
     server,
     port,

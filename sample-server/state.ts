@@ -4,22 +4,43 @@ import { sampleUsers, type SampleUser } from './users'
 
 export interface StateOptions {
   dailyPlays: number
+  /** the newest app version announced to the update check */
+  version: string
+}
+
+export interface Knobs {
+  dailyPlays: number
+  version: string
+  /** whether the home tab's pop-up notice is shown */
+  appPopup: boolean
+  /** activity types (1 to 5) that answer as not open */
+  closedActivities: number[]
+  /** seconds on a video page until the treasure chest comes up */
+  chestShow: number
 }
 
 export interface SampleState {
-  dailyPlays: number
+  knobs: Knobs
   /** token → user id */
   tokens: Map<string, number>
   users: Map<number, SampleUser>
-  /** named on/off sets, e.g. "subscribe:<uid>" → ids that are on */
-  toggles: Map<string, Set<string>>
+  /** named on/off sets, e.g. "collect:<uid>" → ids that are on */
+  toggles: Map<string, Set<number>>
+  /** user id → watched video ids, newest first */
+  history: Map<number, number[]>
+  /** video id → comments written here, newest first */
+  comments: Map<number, Record<string, unknown>[]>
+  /** "<video id>:<comment id>" → replies written here, newest first */
+  replies: Map<string, Record<string, unknown>[]>
   /** "<imei>|<YYYY-MM-DD>" → plays counted */
   plays: Map<string, number>
+  /** user id → days signed in ("YYYY-MM-DD") */
+  signIns: Map<number, string[]>
   counters: Map<string, number>
   issueToken(userId: number): string
   userFor(token: unknown): SampleUser | null
-  toggle(set: string, id: string): boolean
-  isOn(set: string, id: string): boolean
+  userByMobile(mobile: string): SampleUser | null
+  set(name: string): Set<number>
   next(name: string, start?: number): number
   reset(): void
   /** Applies test knobs; answers a problem text, or "" when all were applied. */
@@ -31,14 +52,38 @@ export const FIXED_TOKENS: Record<string, number> = {
   'sample-token-vip': 2,
 }
 
+const range = (from: number, count: number, step = 1) => Array.from({ length: count }, (_, i) => from + i * step)
+
+/** What the two sample accounts already hold when the server starts. */
+function seedToggles(): Map<string, Set<number>> {
+  return new Map([
+    ['collect:1', new Set(range(3, 14, 3))],
+    ['praise:1', new Set(range(2, 12, 4))],
+    ['subscribe:1', new Set([101, 102, 104, 106])],
+    ['collect:2', new Set(range(5, 12, 5))],
+    ['praise:2', new Set(range(7, 12, 7))],
+    ['subscribe:2', new Set([103, 105])],
+  ])
+}
+
 export function createState(options: StateOptions): SampleState {
-  const initialPlays = options.dailyPlays
+  const initial: Knobs = {
+    dailyPlays: options.dailyPlays,
+    version: options.version,
+    appPopup: false,
+    closedActivities: [],
+    chestShow: 20,
+  }
   const state: SampleState = {
-    dailyPlays: initialPlays,
+    knobs: { ...initial },
     tokens: new Map(),
     users: new Map(),
     toggles: new Map(),
+    history: new Map(),
+    comments: new Map(),
+    replies: new Map(),
     plays: new Map(),
+    signIns: new Map(),
     counters: new Map(),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
@@ -50,18 +95,14 @@ export function createState(options: StateOptions): SampleState {
       const id = state.tokens.get(token)
       return id === undefined ? null : (state.users.get(id) ?? null)
     },
-    toggle(set, id) {
-      let ids = state.toggles.get(set)
-      if (!ids) state.toggles.set(set, (ids = new Set()))
-      if (ids.has(id)) {
-        ids.delete(id)
-        return false
-      }
-      ids.add(id)
-      return true
+    userByMobile(mobile) {
+      for (const user of state.users.values()) if (user.mobile === mobile) return user
+      return null
     },
-    isOn(set, id) {
-      return state.toggles.get(set)?.has(id) ?? false
+    set(name) {
+      let ids = state.toggles.get(name)
+      if (!ids) state.toggles.set(name, (ids = new Set()))
+      return ids
     },
     next(name, start = 1000) {
       const value = (state.counters.get(name) ?? start) + 1
@@ -69,18 +110,42 @@ export function createState(options: StateOptions): SampleState {
       return value
     },
     reset() {
-      state.dailyPlays = initialPlays
+      state.knobs = { ...initial }
       state.tokens = new Map(Object.entries(FIXED_TOKENS))
       state.users = new Map(sampleUsers().map((u) => [u.info.id, u]))
-      state.toggles = new Map()
+      state.toggles = seedToggles()
+      state.history = new Map([
+        [1, range(1, 15)],
+        [2, range(20, 8)],
+      ])
+      state.comments = new Map()
+      state.replies = new Map()
       state.plays = new Map()
+      state.signIns = new Map([[1, []], [2, []]])
       state.counters = new Map()
     },
     applyKnobs(knobs) {
+      const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0
       if ('dailyPlays' in knobs) {
-        const n = knobs.dailyPlays
-        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) return 'dailyPlays 须为非负整数'
-        state.dailyPlays = n
+        if (!whole(knobs.dailyPlays)) return 'dailyPlays 须为非负整数'
+        state.knobs.dailyPlays = knobs.dailyPlays as number
+      }
+      if ('chestShow' in knobs) {
+        if (!whole(knobs.chestShow)) return 'chestShow 须为非负整数'
+        state.knobs.chestShow = knobs.chestShow as number
+      }
+      if ('closedActivities' in knobs) {
+        const list = knobs.closedActivities
+        if (!Array.isArray(list) || !list.every(whole)) return 'closedActivities 须为活动类型的列表'
+        state.knobs.closedActivities = list as number[]
+      }
+      if ('version' in knobs) {
+        if (typeof knobs.version !== 'string' || !knobs.version.trim()) return 'version 须为版本号文本'
+        state.knobs.version = knobs.version.trim()
+      }
+      if ('appPopup' in knobs) {
+        if (typeof knobs.appPopup !== 'boolean') return 'appPopup 须为 true 或 false'
+        state.knobs.appPopup = knobs.appPopup
       }
       if ('user' in knobs) {
         const target = state.userFor(knobs.user)

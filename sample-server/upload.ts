@@ -1,6 +1,72 @@
-// Picture upload: a multipart post to the API endpoint with the picture in field "file".
-import type { ApiContext } from './api'
+// Picture upload: a multipart post to the API endpoint with the picture in field "file" and `method` "images.upload".
+import { randomBytes } from 'node:crypto'
+import { promises as fs } from 'node:fs'
+import path from 'node:path'
+import { UNKNOWN_METHOD, type ApiContext } from './api'
 
-export async function handleMultipart(_body: Buffer, _type: string, _ctx: ApiContext): Promise<unknown> {
-  return { status: 0, msg: '上传暂不可用', data: '' }
+export interface Part {
+  name: string
+  filename?: string
+  type?: string
+  data: Buffer
+}
+
+/** Splits a multipart/form-data body into its parts; answers null when the body does not follow its boundary. */
+export function parseMultipart(body: Buffer, contentType: string): Part[] | null {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  const boundary = m?.[1] ?? m?.[2]
+  if (!boundary) return null
+  const delimiter = Buffer.from(`--${boundary}`)
+  const parts: Part[] = []
+  let pos = body.indexOf(delimiter)
+  if (pos < 0) return null
+  for (;;) {
+    pos += delimiter.length
+    // "--" after a delimiter closes the body
+    if (body.subarray(pos, pos + 2).toString() === '--') return parts
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') return null
+    pos += 2
+    const headEnd = body.indexOf('\r\n\r\n', pos)
+    if (headEnd < 0) return null
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4)
+    if (next < 0) return null
+    const head = body.subarray(pos, headEnd).toString('utf8')
+    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? ''
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1]
+    if (name === undefined) return null
+    parts.push({
+      name,
+      filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
+      type: /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim(),
+      data: body.subarray(headEnd + 4, next),
+    })
+    pos = next + 2
+  }
+}
+
+/** The picture kind by its first bytes; the name and type that the sender gives are not trusted. */
+export function pictureKind(data: Buffer): string | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg'
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png'
+  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a') return 'gif'
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp'
+  return null
+}
+
+export async function handleMultipart(body: Buffer, contentType: string, ctx: ApiContext): Promise<unknown> {
+  const parts = parseMultipart(body, contentType)
+  if (!parts) return { status: 0, msg: '上传内容格式不正确', data: '' }
+  const method = parts.find((p) => p.name === 'method')?.data.toString('utf8').trim()
+  if (method !== 'images.upload') return UNKNOWN_METHOD
+  const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
+  if (!file || file.data.length === 0) return { status: 0, msg: '请选择要上传的图片', data: '' }
+  if (file.data.length > ctx.uploadLimit) return { status: 0, msg: '图片不能超过5MB', data: '' }
+  const kind = pictureKind(file.data)
+  if (!kind) return { status: 0, msg: '只能上传 JPG、PNG、GIF 或 WebP 图片', data: '' }
+  const id = ctx.state.next('image', 5000)
+  const name = `${id}-${randomBytes(4).toString('hex')}.${kind}`
+  await fs.mkdir(ctx.uploadsDir, { recursive: true })
+  await fs.writeFile(path.join(ctx.uploadsDir, name), file.data)
+  ctx.log(`stored upload ${name} (${file.data.length} bytes)`)
+  return { status: 1, msg: '上传成功', data: { url: `/uploads/${name}`, image_id: String(id) } }
 }

@@ -1,0 +1,52 @@
+// Helpers shared by the stateful handlers: reading loose parameters, the signed-in user, id sets.
+import type { ApiContext, Params } from './api'
+import type { SampleState } from './state'
+import type { SampleUser } from './users'
+
+export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+export const num = (v: unknown): number => {
+  const n = Number(text(v).trim())
+  return Number.isFinite(n) ? n : NaN
+}
+export const on = (set: Set<number>, id: number) => (set.has(id) ? 1 : 0)
+
+export function me(params: Params, ctx: ApiContext): SampleUser {
+  // USER_METHODS are checked before any handler runs
+  return ctx.state.userFor(params.token)!
+}
+/** The signed-in user's id, or 0 for a guest. */
+export function viewer(params: Params, state: SampleState): number {
+  return state.userFor(params.token)?.info.id ?? 0
+}
+
+export function setOf(state: SampleState, kind: string, uid: number): Set<number> {
+  return state.set(`${kind}:${uid}`)
+}
+/** Newest first: sets keep insertion order. */
+export const newestFirst = (ids: Set<number>) => [...ids].reverse()
+
+export function keywordFilter<T extends Record<string, unknown>>(rows: T[], keyword: unknown, fields: string[]): T[] {
+  const word = text(keyword).trim()
+  if (!word) return rows
+  return rows.filter((r) => fields.some((f) => text(r[f]).includes(word)))
+}
+
+/** The mobile numbers the app accepts. */
+export const MOBILE = /^1(?:3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
+
+/** "mm:ss" → seconds; NaN when it is no such text. */
+export function seconds(t: string | undefined): number {
+  const m = /^\s*(\d+):(\d{1,2})\s*$/.exec(t ?? '')
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
+}
+
+/** The server's calendar day, by which plays and sign-ins are counted. */
+export function today(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+export function plays(state: SampleState, key: string): number {
+  return state.plays.get(`${key}|${today()}`) ?? 0
+}
+

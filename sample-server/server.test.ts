@@ -1,0 +1,298 @@
+// @vitest-environment node
+import { mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { answeredMethods } from './api'
+import { ALL_METHODS, CATALOGUE_METHODS } from './methods'
+import { startServer, type RunningServer } from './server'
+
+let server: RunningServer
+let uploads: string
+let base: string
+
+beforeAll(async () => {
+  uploads = await mkdtemp(path.join(tmpdir(), 'sample-uploads-'))
+  server = await startServer({ port: 0, quiet: true, uploadsDir: uploads, distDir: 'sample-server/media' })
+  base = server.url
+})
+afterAll(async () => {
+  await server.close()
+  await rm(uploads, { recursive: true, force: true })
+})
+beforeEach(async () => {
+  await fetch(`${base}__sample/reset`, { method: 'POST' })
+})
+
+type Body = Record<string, any>
+
+async function call(method: string, params: Body = {}): Promise<any> {
+  const res = await fetch(`${base}newapi.html`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ ...params, method }),
+  })
+  expect(res.status).toBe(200)
+  return res.json()
+}
+
+const config = (knobs: Body) =>
+  fetch(`${base}__sample/config`, { method: 'POST', body: JSON.stringify(knobs) }).then((r) => r.status)
+
+const VIP = 'sample-token-vip'
+const MEMBER = 'sample-token'
+
+describe('method catalogue', () => {
+  it('lists 150 catalogue methods in 13 groups and answers exactly those plus the web-page ones', () => {
+    expect(CATALOGUE_METHODS).toHaveLength(150)
+    expect(new Set(CATALOGUE_METHODS.map((m) => m.split('.')[0])).size).toBe(13)
+    expect(answeredMethods()).toEqual([...ALL_METHODS].sort())
+  })
+
+  // Replies that the catalogue places outside the envelope, by what marks them.
+  const bare = ['index.get_home_banner', 'index.get_home_notice', 'index.get_hot_category', 'index.get_hotcategory_video', 'index.get_all_category']
+  const extra: Record<string, string[]> = {
+    'pointsmall.user_sign_in': ['tomorrow_num', 'rundays', 'score'],
+    'active.get_hot_task_list': ['id'],
+    'active.get_red_envelope_opentime': ['date'],
+    'active.get_hot_value': ['yestoday'],
+  }
+
+  it.each(ALL_METHODS.map((m) => [m]))('%s answers in its shape', async (method) => {
+    const reply = await call(method, { token: VIP, id: 3, page: 1, type: 1, article_id: 1, keyword: '' })
+    if (bare.includes(method) && method !== 'index.get_all_category') {
+      expect(Array.isArray(reply)).toBe(true)
+      expect(reply.length).toBeGreaterThan(0)
+      return
+    }
+    if (method === 'index.get_all_category') {
+      // asked with type 1 here
+      expect(reply.one.length).toBeGreaterThan(0)
+      expect(reply.two.every((c: Body) => typeof c.parent_id === 'number')).toBe(true)
+      return
+    }
+    if (method === 'vipcenter.rule') {
+      expect(reply).toMatchObject({ rule: expect.any(Number), max: expect.any(Number) })
+      expect(reply).not.toHaveProperty('data')
+      return
+    }
+    expect(typeof reply.status).toBe('number')
+    expect(typeof reply.msg === 'string' || method === 'user.getuserdefaultship').toBe(true)
+    expect(reply.msg).not.toBe('未知的接口')
+    for (const field of extra[method] ?? []) expect(reply).toHaveProperty(field)
+  })
+
+  it('answers the special shapes the app relies on', async () => {
+    expect(Array.isArray(await call('index.get_all_category'))).toBe(true)
+    const ship = await call('user.getuserdefaultship', { token: MEMBER })
+    expect(ship.msg).toMatchObject({ name: expect.any(String), province: expect.any(String), is_def: 1 })
+    expect(Array.isArray((await call('pointsmall.set_award_record', { token: MEMBER })).data.data)).toBe(true)
+    expect(typeof (await call('goods.get_video_uri', { id: 4 })).data).toBe('string')
+    const ali = await call('user.pay', { token: VIP, payment_code: 'alipay', payment_type: 2, ids: 2, params: { money: 30 } })
+    expect(typeof ali.data.data).toBe('string')
+    const wx = await call('user.pay', { token: VIP, payment_code: 'wechatpay', payment_type: 2, ids: 2, params: { money: 30 } })
+    expect(Object.keys(wx.data)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
+  })
+
+  it('pages lists, with an empty list past the end', async () => {
+    const feed = (page: number) => call('index.get_hotcategory_video', { id: -1, page })
+    expect(await feed(0)).toHaveLength(6)
+    expect(await feed(25)).toHaveLength(6)
+    expect(await feed(30)).toEqual([])
+    const first = await call('author.get_author_video', { id: 101, page: 1 })
+    const second = await call('author.get_author_video', { id: 101, page: 2 })
+    expect(first.data).toHaveLength(10)
+    expect(second.data[0].id).not.toBe(first.data[0].id)
+    expect((await call('author.get_author_video', { id: 101, page: 99 })).data).toEqual([])
+    expect((await call('user.goodsbrowsing', { token: MEMBER, page: 1, limit: 3 })).data).toHaveLength(3)
+  })
+
+  it('filters searches by keyword and category', async () => {
+    const hits = (await call('index.get_search_video', { keyword: '露营', duration: '', timezones: '', id: '', page: 1 })).data
+    expect(hits.length).toBeGreaterThan(0)
+    expect(hits.every((v: Body) => v.name.includes('露营'))).toBe(true)
+    const cat = (await call('index.get_search_video', { keyword: '', id: 21, page: 1 })).data
+    expect(cat.length).toBeGreaterThan(0)
+    expect((await call('index.get_search_video', { keyword: '没有这种视频', page: 1 })).data).toEqual([])
+  })
+
+  it('serves media addresses absolute on the asking host', async () => {
+    const detail = await call('goods.get_video_detail', { id: 1, token: '' })
+    expect(detail.data.video_url).toBe(`${base}media/video-1.webm`)
+    const media = await fetch(detail.data.video_url)
+    expect(media.headers.get('content-type')).toBe('video/webm')
+  })
+})
+
+describe('robustness', () => {
+  const post = (body: string, type = 'application/json') =>
+    fetch(`${base}newapi.html`, { method: 'POST', headers: { 'Content-Type': type }, body })
+
+  it.each([
+    ['not JSON', '{"method":', 400],
+    ['a JSON list', '[1,2]', 400],
+    ['an empty body', '', 400],
+  ])('refuses %s with a clear 400', async (_label, body, status) => {
+    const res = await post(body)
+    expect(res.status).toBe(status)
+    expect((await res.json()).status).toBe(0)
+  })
+
+  it('answers an unknown or missing method with the failed envelope', async () => {
+    expect(await call('user.nothing')).toEqual({ status: 0, msg: '未知的接口', data: '' })
+    expect(await call('')).toEqual({ status: 0, msg: '未知的接口', data: '' })
+  })
+
+  it('refuses an oversized body with 413', async () => {
+    const res = await post(JSON.stringify({ method: 'user.info', pad: 'x'.repeat(3 * 1024 * 1024) }))
+    expect(res.status).toBe(413)
+  })
+
+  it('keeps wrong parameter types from breaking a method', async () => {
+    for (const params of [{ id: { a: 1 } }, { id: null, page: 'x' }, { page: -5, limit: 0 }]) {
+      const reply = await call('author.get_author_video', params)
+      expect(reply.status === 0 || Array.isArray(reply.data)).toBe(true)
+    }
+  })
+
+  it('reads the form-encoded posts of the local web pages, nested fields included', async () => {
+    const res = await post('method=user.info&token=sample-token-vip', 'application/x-www-form-urlencoded')
+    expect((await res.json()).data.id).toBe(2)
+    const list = await post('method=notice.get_activity_list&idr[empty]=&idr[del][]=312', 'application/x-www-form-urlencoded')
+    expect((await list.json()).data[0].id).toBe(311)
+  })
+
+  it.each(['media/..%2F..%2Fpackage.json', 'media/%2e%2e/server.ts', 'uploads/..%2F..%2Fpackage.json', '..%2Fpackage.json'])(
+    'keeps %s inside its folder',
+    async (p) => {
+      expect((await fetch(base + p)).status).toBe(404)
+    },
+  )
+
+  it('serves video ranges so that the player can seek', async () => {
+    const res = await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=100-199' } })
+    expect(res.status).toBe(206)
+    expect(res.headers.get('content-range')).toMatch(/^bytes 100-199\/\d+$/)
+    expect((await res.arrayBuffer()).byteLength).toBe(100)
+    expect((await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=999999999-' } })).status).toBe(416)
+  })
+
+  it('answers HEAD and CORS preflight', async () => {
+    const head = await fetch(`${base}media/cover-1.jpg`, { method: 'HEAD' })
+    expect(head.status).toBe(200)
+    expect(Number(head.headers.get('content-length'))).toBeGreaterThan(0)
+    const pre = await fetch(`${base}newapi.html`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173' } })
+    expect(pre.status).toBe(204)
+    expect(pre.headers.get('access-control-allow-origin')).toBe('*')
+    expect((await fetch(`${base}newapi.html`)).status).toBe(405)
+  })
+})
+
+describe('state', () => {
+  it('logs in by password and by SMS code, and the token then works', async () => {
+    expect((await call('user.login', { mobile: '13800000000', password: 'wrong1' })).status).toBe(0)
+    const login = await call('user.login', { mobile: '13800000000', password: '123456' })
+    expect((await call('user.info', { token: login.data })).data.nickname).toBe('栖映小鹿')
+    expect((await call('user.smslogin', { mobile: '13800000000', code: '000000' })).status).toBe(0)
+    // an unknown number registers with the password the registration page sends
+    const reg = await call('user.smslogin', { mobile: '13700000001', code: ' 123456 ', password: 'abcdef' })
+    expect((await call('user.info', { token: reg.data })).data).toMatchObject({ mobile: '13700000001', vip_validate: 'N' })
+    expect((await call('user.login', { mobile: '13700000001', password: 'abcdef' })).status).toBe(1)
+    await call('user.logout', { token: reg.data })
+    expect(await call('user.info', { token: reg.data })).toEqual({ status: 0, msg: '请先登录', data: 14006 })
+  })
+
+  it('answers user methods without a valid token with the not-logged-in code', async () => {
+    for (const token of ['', 'nobody', undefined]) {
+      expect((await call('author.get_my_collect', { token, page: 1 })).data).toBe(14006)
+    }
+  })
+
+  it('reflects a favourite, a praise and a subscription in later reads', async () => {
+    const detail = async () => (await call('goods.get_video_detail', { id: 4, token: MEMBER })).data
+    const before = await detail()
+    expect(before).toMatchObject({ isfav: 0, ispraise: 0 })
+    await call('author.do_my_collect', { token: MEMBER, id: 4, type: 1 })
+    await call('goods.click_praise', { token: MEMBER, id: 4, type: 1 })
+    const after = await detail()
+    expect(after).toMatchObject({ isfav: 1, ispraise: 1, praise_count: before.praise_count + 1 })
+    const collected = (await call('author.get_my_collect', { token: MEMBER, page: 1 })).data
+    expect(collected[0]).toMatchObject({ uid: 4 })
+    // the collection list removes by its own entry id
+    await call('author.do_my_collect', { token: MEMBER, id: collected[0].id, type: 2 })
+    expect((await detail()).isfav).toBe(0)
+    // dislike replaces the praise
+    await call('goods.click_praise', { token: MEMBER, id: 4, type: 0 })
+    expect(await detail()).toMatchObject({ ispraise: 0, isstep: 1 })
+
+    const author = async () => (await call('author.get_author_detail', { token: MEMBER, id: 103 })).data
+    expect((await author()).is_subscribe).toBe(0)
+    await call('author.author_subscribe', { token: MEMBER, id: 103, type: 1 })
+    expect((await author()).is_subscribe).toBe(1)
+    const subs = (await call('author.get_often_sublist', { token: MEMBER })).data
+    expect(subs[0]).toMatchObject({ guid: 103 })
+  })
+
+  it('counts plays per device and day, refuses after the limit and lets members through', async () => {
+    expect(await config({ dailyPlays: 2 })).toBe(200)
+    const play = (token: string, imei = 'device-a') => call('goods.check_video_play', { id: 1, token, imei }).then((r) => r.status)
+    expect([await play(''), await play(MEMBER), await play('')]).toEqual([1, 1, 0])
+    expect(await play('', 'device-b')).toBe(1)
+    expect(await play(VIP)).toBe(1)
+    expect((await call('center.get_center_data', { token: MEMBER })).data.userinfo.play_times).toBe(1)
+    expect(await config({ dailyPlays: -1 })).toBe(400)
+  })
+
+  it('announces the configured version to the update check', async () => {
+    expect((await call('index.get_back')).data.title).toBe('2.19.6.1')
+    await config({ version: '2.19.10.0' })
+    expect((await call('index.get_back')).data.title).toBe('2.19.10.0')
+    await fetch(`${base}__sample/reset`, { method: 'POST' })
+    expect((await call('index.get_back')).data.title).toBe('2.19.6.1')
+  })
+
+  it('records a comment and shows it first', async () => {
+    expect((await call('goods.set_video_comment', { token: MEMBER, id: 5, content: '  ', commentid: '' })).status).toBe(0)
+    await call('goods.set_video_comment', { token: MEMBER, id: 5, content: '好看', commentid: '' })
+    const rows = (await call('goods.get_video_comments', { id: 5 })).data
+    expect(rows[0]).toMatchObject({ content: '好看', nickname: '栖映小鹿' })
+    await call('goods.set_video_comment', { token: MEMBER, id: 5, content: '同意', commentid: rows[1].id })
+    const again = (await call('goods.get_video_comments', { id: 5 })).data
+    const parent = again.find((r: Body) => r.id === rows[1].id)
+    expect(parent.reply_list[0].content).toBe('同意')
+    expect(again.filter((r: Body) => r.id === rows[1].id)).toHaveLength(1)
+  })
+})
+
+describe('picture upload', () => {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
+  const upload = (file: Buffer, name = 'a.png', method = 'images.upload') => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(file)]), name)
+    form.append('method', method)
+    form.append('upfile', '/storage/emulated/0/DCIM/a.png')
+    return fetch(`${base}newapi.html`, { method: 'POST', body: form })
+  }
+
+  it('stores the picture and answers its url and id', async () => {
+    const reply = await (await upload(PNG, '../../evil.html')).json()
+    expect(reply).toMatchObject({ status: 1, data: { url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+-[0-9a-f]+\.png$/), image_id: expect.any(String) } })
+    const stored = await fetch(reply.data.url)
+    expect(stored.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true)
+    expect(await readdir(uploads)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a file that is no picture', Buffer.from('<script>alert(1)</script>'), 'images.upload', '只能上传'],
+    ['another method', PNG, 'user.info', '未知的接口'],
+  ])('refuses %s', async (_label, file, method, msg) => {
+    const reply = await (await upload(file, 'x.png', method)).json()
+    expect(reply.status).toBe(0)
+    expect(reply.msg).toContain(msg)
+  })
+
+  it('refuses a picture over the size limit with 413', async () => {
+    expect((await upload(Buffer.alloc(6 * 1024 * 1024, 0xff))).status).toBe(413)
+  })
+})
