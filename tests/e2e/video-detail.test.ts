@@ -93,6 +93,7 @@ test('a video pre-roll starts its countdown when it plays; a guest closing it me
   await expect(preroll.locator('video')).toBeVisible()
   await expect.poll(() => isPlaying(page, '#advideo1'), { timeout: 10000 }).toBe(true)
   await expect(preroll.locator('.preroll-count')).not.toHaveText('15秒后可关闭', { timeout: 5000 })
+  await page.screenshot({ path: `${SHOTS}/video-detail-video-preroll.png` })
   await preroll.getByText('关闭广告').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
@@ -140,6 +141,8 @@ test('the ad sheet: a guest meets the login prompt and can dismiss it', async ({
   await detail.getByRole('button', { name: '更多' }).tap()
   const sheet = page.locator('[data-testid="ad-pop"]')
   await expect(sheet).toContainText('我要投放广告')
+  // Past the 0.2 s slide-in.
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/video-detail-ad-pop.png` })
   await sheet.getByText('我要投放广告').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
