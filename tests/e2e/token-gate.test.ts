@@ -26,10 +26,17 @@ test('with no stored token, a page that needs one lands on the login page and se
   expect(methods).not.toContain('author.get_often_authorlist')
 })
 
-test('a signed-in viewer sees the authors and "订阅" turns to "已订阅" before the server answers', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('sample-token'))
-  })
+test('a signed-in viewer sees the authors and "订阅" turns to "已订阅" before the server answers', async ({ page, request }) => {
+  // Subscribing changes the account, so this test signs in a fresh one of its own.
+  const mobile = `137${String(Date.now()).slice(-8)}`
+  const login = await request.post('newapi.html', { data: { method: 'user.smslogin', mobile, code: '123456', password: 'pass1234' } })
+  const token = (await login.json()).data as string
+  expect(typeof token === 'string' && token.length > 0).toBe(true)
+  const me = await request.post('newapi.html', { data: { method: 'user.info', token } })
+  const myId = (await me.json()).data.id as number
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+  }, token)
   const listReply = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
   await page.goto('/#/pages/Often/Often')
   const top = page.locator('.page-layer:visible')
@@ -37,13 +44,13 @@ test('a signed-in viewer sees the authors and "订阅" turns to "已订阅" befo
   await expect(top.getByText('最常访问', { exact: true })).toBeVisible()
   await expect(top.getByPlaceholder('搜索用户名')).toBeVisible()
 
-  const rows = (await (await listReply).json()).data as { nickname: string; issubscribe: boolean }[]
+  const rows = (await (await listReply).json()).data as { guid: number; nickname: string; issubscribe: boolean }[]
   expect(rows.length).toBeGreaterThan(0)
   await expect(top.locator('.often__name')).toHaveText(rows.map((r) => r.nickname))
   await expect(top.locator('.often__button')).toHaveText(rows.map((r) => (r.issubscribe ? '已订阅' : '订阅')))
   await page.screenshot({ path: 'test-results/screenshots/often.png' })
 
-  const index = rows.findIndex((r) => !r.issubscribe)
+  const index = rows.findIndex((r) => !r.issubscribe && r.guid !== myId)
   expect(index).toBeGreaterThanOrEqual(0)
 
   // Hold the subscribe reply: the button must change without it.
