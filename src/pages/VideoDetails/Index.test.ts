@@ -5,6 +5,7 @@ import { installDevice, createDeviceDouble } from '@/platform/device'
 import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
 import { resetPages } from '@/platform/pages'
+import { systemRecord } from '@/platform/system'
 import { installGeolocation, createGeolocationDouble } from '@/platform/geolocation'
 import { createPinia, setActivePinia } from 'pinia'
 import Index from './Index.vue'
@@ -174,5 +175,34 @@ describe('video detail page', () => {
     const api = server()
     await open({ videoid: '7' })
     expect(api.calls('user.addgoodsbrowsing')).toMatchObject(expected)
+  })
+
+  function playsOf(id: string) {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    return () => play.mock.contexts.filter((el) => (el as HTMLElement).id === id).length
+  }
+
+  it('opened at a position, the video is told to play 500 ms after the load', async () => {
+    const plays = playsOf('video7')
+    server()
+    await open({ videoid: '7', current: '0' })
+    expect(plays()).toBe(0)
+    await advance(500)
+    expect(plays()).toBe(1)
+  })
+
+  it('a pre-roll that ends while the page is covered does not start the video; uncovering runs the show again', async () => {
+    const plays = playsOf('video7')
+    const api = server()
+    const { hide, show } = await open({ videoid: '7', banner: 'true' })
+    expect(systemRecord.fullscreen).toBe(true)
+    await hide()
+    expect(systemRecord.fullscreen).toBe(false)
+    await advance(15000)
+    expect(plays()).toBe(0)
+    await show()
+    expect(systemRecord.fullscreen).toBe(true)
+    expect(api.calls('index.get_visit_face')).toHaveLength(2)
+    expect(api.calls('active.get_active_status').map((b) => b.type)).toEqual([2, 4, 2, 4])
   })
 })
