@@ -32,7 +32,7 @@ import {
   type PagesConfig,
 } from './pages'
 import { $emit } from './events'
-import { getSystem, installSystem } from './system'
+import { getSystem, installSystem, systemRecord } from './system'
 import { useSubwindow, useSubwindowHost, type SubwindowHandle } from './subwindows'
 
 let log: string[] = []
@@ -213,6 +213,29 @@ describe('page lifecycle', () => {
     await unload()
     $emit('closepop', 2)
     expect(heard).toEqual([1])
+  })
+})
+
+describe('status bar', () => {
+  it('follows the configured style of the page on top, and gives a page back the style it set itself', async () => {
+    const base = smallConfig()
+    const config = { ...base, pages: base.pages.map((p) => (p.path === 'pages/A/Two' ? { ...p, lightStatusBar: true } : p)) }
+    await mountPage('pages/A/One', {}, undefined, config)
+    expect(systemRecord.statusBarStyle).toBe('dark')
+    navigateTo('./Two')
+    await settle()
+    expect(systemRecord.statusBarStyle).toBe('light')
+    navigateBack()
+    await settle()
+    expect(systemRecord.statusBarStyle).toBe('dark')
+    // The page turns its text light (white over a banner); covered and uncovered, it keeps it.
+    getSystem().setStatusBarStyle('light')
+    navigateTo('../C/Three')
+    await settle()
+    expect(systemRecord.statusBarStyle).toBe('dark')
+    navigateBack()
+    await settle()
+    expect(systemRecord.statusBarStyle).toBe('light')
   })
 })
 

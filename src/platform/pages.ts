@@ -5,7 +5,7 @@
 // stays mounted and only gets hide. Browser history mirrors the stack so the back button closes pages.
 import { getCurrentInstance, inject, onBeforeUnmount, shallowReactive, markRaw, type Component, type InjectionKey } from 'vue'
 import { $on, $off, type Listener } from './events'
-import { system } from './system'
+import { system, systemRecord } from './system'
 import { pagesConfig as appPagesConfig } from '@/pages'
 
 export type Query = Record<string, string>
@@ -176,6 +176,10 @@ export interface PageInstance extends PageRecord {
     unloaded: boolean
     scrollEl: HTMLElement | null
     cleanups: (() => void)[]
+    /** A tab tap that came before the page was set up. */
+    pendingTap: TabItemTap | null
+    /** Status-bar style the page last had while on top. */
+    statusBar: 'light' | 'dark' | null
   }
 }
 
@@ -216,6 +220,8 @@ function createInstance(cfg: PageConfig, options: Query): PageInstance {
       unloaded: false,
       scrollEl: null,
       cleanups: [],
+      pendingTap: null,
+      statusBar: null,
     }),
   })
   live.push(page)
@@ -241,12 +247,14 @@ function syncActive(): void {
   for (const page of live) {
     if (page.state.active && !should(page)) {
       page.state.active = false
+      page.state.statusBar = systemRecord.statusBarStyle
       run(page, 'hide')
     }
   }
   if (top && !top.state.active && should(top)) {
     top.state.active = true
-    system.setStatusBarStyle(top.config.lightStatusBar ? 'light' : 'dark')
+    // A page that changed its status-bar style gets it back when it returns.
+    system.setStatusBarStyle(top.state.statusBar ?? (top.config.lightStatusBar ? 'light' : 'dark'))
     run(top, 'show')
   }
 }
@@ -270,6 +278,9 @@ export function pageBeforeMount(page: PageInstance): void {
   page.state.loaded = true
   run(page, 'load', { ...page.options })
   syncActive()
+  const tap = page.state.pendingTap
+  page.state.pendingTap = null
+  if (tap) run(page, 'tabItemTap', tap)
 }
 
 /** Called by the host once the page's component is mounted. */
@@ -397,7 +408,11 @@ export function tapTabItem(index: number): void {
   if (!item) return
   switchTab(item.pagePath)
   const page = tabInstances.get(item.pagePath)
-  if (page) run(page, 'tabItemTap', { index, pagePath: item.pagePath, text: item.text })
+  if (!page) return
+  const tap = { index, pagePath: item.pagePath, text: item.text }
+  // On the first visit the page is not set up yet; it hears the tap once it has loaded.
+  if (page.state.loaded) run(page, 'tabItemTap', tap)
+  else page.state.pendingTap = tap
 }
 
 // ---- lifecycle composables -----------------------------------------------------------------------

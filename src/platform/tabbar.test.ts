@@ -1,10 +1,13 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, settle } from './pageTesting'
-import { navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages'
+import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages'
 import { hideTabBar, setTabBarItem, showTabBar } from './tabbar'
 
-afterEach(() => resetPages())
+afterEach(() => {
+  resetPages()
+  installPagesConfig()
+})
 
 const bar = (app: { find(s: string): { element: Element } }) => app.find('.tab-bar').element as HTMLElement
 
@@ -50,19 +53,23 @@ describe('tab bar', () => {
     expect(app.find('.tab-bar__item').text()).toBe('首页')
   })
 
-  it('tells a tab page about taps on its own item, the switching tap included', async () => {
+  it('tells a tab page about taps on its own item, the first one that creates it included', async () => {
     const taps: number[] = []
-    const Home = defineComponent({
+    const Hot = defineComponent({
       setup() {
         onTabItemTap((item) => taps.push(item.index))
-        return () => h('div', 'home')
+        return () => h('div', 'hot')
       },
     })
-    const { app } = await mountPage('pages/Index/Index', {}, Home)
+    const base = getPagesConfig()
+    const config = { ...base, loadPage: (r: string) => (r === 'pages/Hot/Index' ? async () => ({ default: Hot }) : base.loadPage(r)) }
+    const { app } = await mountPage('pages/Index/Index', {}, undefined, config)
     const tabs = app.findAll('.tab-bar__item')
+    await tabs[2].trigger('click')
+    await settle()
+    expect(taps).toEqual([2])
+    await tabs[2].trigger('click')
     await tabs[0].trigger('click')
-    await tabs[1].trigger('click')
-    await tabs[0].trigger('click')
-    expect(taps).toEqual([0, 0])
+    expect(taps).toEqual([2, 2])
   })
 })
