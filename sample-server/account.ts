@@ -12,7 +12,7 @@ import {
   SYSTEM_NOTICES,
   workRows,
 } from './catalogue-data'
-import { me, MOBILE, num, setOf, text, today } from './params'
+import { me, MOBILE, num, setOf, text, today, viewer } from './params'
 import type { SampleState } from './state'
 import type { SampleUser } from './users'
 
@@ -415,8 +415,18 @@ export const accountHandlers: Record<string, Handler> = {
 
   // ---- messages ----
   'notice.get_activity_list': (params) => ok(visible(ACTIVITY_MESSAGES, params.idr)),
-  'notice.get_notice_list': (params) => ok(visible(SYSTEM_NOTICES, params.idr)),
   'notice.get_service_list': (params) => ok(visible(SERVICE_MESSAGES, params.idr)),
+  'notice.get_notice_list': (params, { state }) => {
+    const read = setOf(state, 'notice-read', viewer(params, state))
+    return ok(visible(SYSTEM_NOTICES, params.idr).map((n) => (read.has(n.id) ? { ...n, is_doc: 1 } : n)))
+  },
+  // opening a system notice marks it read for the signed-in viewer
+  'notice.get_notice_detail': (params, { state }) => {
+    const reply = fixtureReply('notice.get_notice_detail', params) as { status: number }
+    const uid = viewer(params, state)
+    if (reply.status && uid) setOf(state, 'notice-read', uid).add(num(params.id))
+    return reply
+  },
 
   // ---- creator works ----
   'vipcenter.get_my_video': (params, ctx) => {

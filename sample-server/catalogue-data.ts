@@ -380,6 +380,12 @@ export function listEntry(videoId: number): Record<string, unknown> {
   }
 }
 
+/** Anyone the sample lists as a person: the authors and the fans. */
+export function personById(id: number): { id: number; avatar: string; nickname: string; brief: string } | undefined {
+  const fan = FANS.find((f) => f.uid === id)
+  return authorById(id) ?? (fan && { id: fan.uid, avatar: fan.avatar, nickname: fan.nickname, brief: fan.brief })
+}
+
 export const FANS = COMMENTERS.concat(['小满', '阿杰', '果冻', '一一']).map((nickname, i) => ({
   id: 700 + i,
   uid: 201 + i,
@@ -418,11 +424,8 @@ function index(): Group {
       { id: 2, image_id: media('banner-2.jpg'), content: '/pages/VideoDetails/Index?videoid=3', login: true },
       { id: 3, image_id: media('banner-3.jpg'), content: '/pages/VideoDetails/Index?videoid=8', login: false },
     ],
-    'index.get_home_notice': [
-      { id: 1, title: '栖映新版本上线啦，快来体验全新播放器' },
-      { id: 2, title: '元旦活动：每日签到领双倍积分' },
-      { id: 3, title: '请文明评论，共同维护社区环境' },
-    ],
+    // ticker lines open the system notice of the same id
+    'index.get_home_notice': SYSTEM_NOTICES.slice(0, 3).map(({ id, title }) => ({ id, title })),
     'index.get_hot_category': CATEGORIES.map(({ id, name }) => ({ id, title: name })),
     'index.get_hot_keywords': ok(HOT_KEYWORDS.map((title, i) => ({ id: i + 1, title }))),
     'index.get_hotcategory_video': VIDEOS.map(videoCard),

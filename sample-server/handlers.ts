@@ -5,7 +5,7 @@ import {
   authorById,
   COLLECT_ENTRY_BASE,
   fail,
-  FANS,
+  personById,
   listEntry,
   ok,
   RECOMMEND_COUNT,
@@ -117,7 +117,18 @@ function withFlags(detail: Record<string, unknown>, id: number, params: Params, 
 }
 
 function authorDetail(id: number, params: Params, state: SampleState): unknown {
-  const reply = fixtureReply('author.get_author_detail', { id }) as { status: number; data: Record<string, unknown> }
+  let reply = fixtureReply('author.get_author_detail', { id }) as { status: number; data: Record<string, unknown> }
+  const user = state.users.get(id)
+  // accounts without videos of the catalogue still have a home page
+  if (!reply.status && user) {
+    reply = ok({
+      is_subscribe: 0,
+      fans_count: 0,
+      praise_count: 0,
+      video_count: 0,
+      userinfo: { id, avatar: user.info.avatar, nickname: user.info.nickname, brief: user.profile.brief, banner_url: '' },
+    }) as typeof reply
+  }
   if (!reply.status) return reply
   const subscribed = on(setOf(state, 'subscribe', viewer(params, state)), id)
   reply.data.is_subscribe = subscribed
@@ -291,7 +302,7 @@ export const handlers: Record<string, Handler> = {
     const user = me(params, ctx)
     const id = num(params.id)
     if (id === user.info.id) return fail('不能订阅自己')
-    if (!authorById(id) && !FANS.some((f) => f.uid === id)) return fail('用户不存在')
+    if (!personById(id) && !ctx.state.users.has(id)) return fail('用户不存在')
     const set = setOf(ctx.state, 'subscribe', user.info.id)
     if (num(params.type) === 2) {
       set.delete(id)
@@ -303,14 +314,14 @@ export const handlers: Record<string, Handler> = {
   'author.get_author_detail': (params, { state }) => authorDetail(num(params.id), params, state),
   'author.get_author_subscribe': (params, ctx) => {
     const rows = newestFirst(setOf(ctx.state, 'subscribe', me(params, ctx).info.id))
-      .map((id) => authorById(id))
+      .map((id) => personById(id))
       .filter((a) => a !== undefined)
       .map((a) => ({ id: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief, issubscribe: 1 }))
     return ok(keywordFilter(rows, params.keyword, ['nickname']))
   },
   'author.get_often_sublist': (params, ctx) => {
     const rows = newestFirst(setOf(ctx.state, 'subscribe', me(params, ctx).info.id))
-      .map((id) => authorById(id))
+      .map((id) => personById(id))
       .filter((a) => a !== undefined)
       .map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname }))
     return ok(rows)
