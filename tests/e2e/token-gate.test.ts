@@ -71,3 +71,43 @@ test('a signed-in viewer sees the authors and "订阅" turns to "已订阅" befo
   expect(refreshed[index].issubscribe).toBeTruthy()
   await expect(button).toHaveText('已订阅')
 })
+
+test('a request that gets no answer shows "网络开小差了" for a second and the page stays as it was', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('sample-token'))
+  })
+  await page.route('**/newapi.html', async (route) => {
+    if (methodOf(route.request()) === 'author.get_often_authorlist') await route.abort('internetdisconnected')
+    else await route.continue()
+  })
+  await page.goto('/#/pages/Often/Often')
+  const overlay = page.getByText('网络开小差了', { exact: true })
+  await expect(overlay).toBeVisible()
+  const shown = Date.now()
+  await page.screenshot({ path: 'test-results/screenshots/network-failure.png' })
+  await expect(overlay).toBeHidden({ timeout: 3000 })
+  expect(Date.now() - shown).toBeGreaterThan(500)
+  const top = page.locator('.page-layer:visible')
+  await expect(top).toHaveAttribute('data-route', 'pages/Often/Often')
+  await expect(top.locator('.often__row')).toHaveCount(0)
+})
+
+test('a login the server no longer takes is forgotten: the next page that needs it opens the login page', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('token', JSON.stringify('expired-token'))
+      localStorage.setItem('userinfo', JSON.stringify({ id: 1, nickname: '旧的' }))
+    }
+  })
+  const expired = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
+  await page.goto('/#/pages/Often/Often')
+  expect((await (await expired).json()).data).toBe(14006)
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
+
+  await page.goBack()
+  await page.evaluate(() => {
+    location.hash = '#/pages/Often/Often'
+  })
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
+})
