@@ -12,7 +12,7 @@ import {
   SYSTEM_NOTICES,
   workRows,
 } from './catalogue-data'
-import { me, MOBILE, num, setOf, text, today, viewer } from './params'
+import { keywordFilter, me, MOBILE, num, setOf, text, today, viewer } from './params'
 import type { SampleState } from './state'
 import type { SampleUser } from './users'
 
@@ -350,13 +350,13 @@ export const accountHandlers: Record<string, Handler> = {
     if (!/^\d{12,19}$/.test(number) || !bank) return fail('请填写正确的银行卡号')
     if (!text(params.accountBank).trim()) return fail('请填写开户行名称')
     if (!text(params.areaId).trim()) return fail('请选择开户地区')
-    if (user.cards.some((c) => text(c.card_number).endsWith(number.slice(-4)) && c.bank_code === bank[1])) return fail('该银行卡已添加')
+    if (user.cards.some((c) => c.last === number.slice(-4) && c.bank_code === bank[1])) return fail('该银行卡已添加')
     const card: Record<string, unknown> = {
       id: ctx.state.next('card', 100),
       bank_code: bank[1],
       bank_name: bank[2],
       card_type: '储蓄卡',
-      card_number: `${number.slice(0, 4)} **** **** ${number.slice(-4)}`,
+      card_number: [number.slice(0, 4), '****', '****', number.slice(-4)],
       last: number.slice(-4),
       is_default: 2,
       bank_logo: 'media/bank-logo.png',
@@ -465,6 +465,10 @@ export const accountHandlers: Record<string, Handler> = {
   },
 
   // ---- ads ----
+  'adverts.findAuthor': (params) => {
+    const reply = fixtureReply('adverts.findAuthor', params) as { data: Record<string, unknown>[] }
+    return { ...reply, data: keywordFilter(reply.data, params.name, ['nickname']) }
+  },
   'adverts.getBidding': (params, ctx) => {
     const user = me(params, ctx)
     const slot = num(params.type_id)

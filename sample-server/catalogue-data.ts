@@ -871,7 +871,9 @@ export function myAdverts(): Record<string, unknown>[] {
 function advertsRest(): Group {
   const byStatus: Record<string, unknown> = {}
   const ads = myAdverts()
-  for (const t of [1, 2, 3, 4]) byStatus[t] = ok(t === 1 ? ads : ads.filter((a) => a.showstatus === t))
+  // tabs: 1 every bid, 2 in review, 3 approved (live or taken down), 4 expired
+  const shown: Record<number, number | null> = { 1: null, 2: 1, 3: 3, 4: 4 }
+  for (const t of [1, 2, 3, 4]) byStatus[t] = ok(ads.filter((a) => shown[t] === null || a.showstatus === shown[t]))
   const detail: Record<string, unknown> = {}
   for (const a of ads) detail[String(a.id)] = ok(a)
   return {

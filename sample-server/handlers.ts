@@ -1,5 +1,5 @@
 // The methods whose replies depend on what happened before: logins, toggles, lists the user changes, the play count.
-import { fixtureReply, type Handler, type Params } from './api'
+import { fixtureReply, NEED_LOGIN, type Handler, type Params } from './api'
 import {
   AUTHORS,
   authorById,
@@ -61,7 +61,6 @@ export const USER_METHODS = new Set([
   'author.get_subscribe_video',
   'goods.click_praise',
   'goods.set_video_comment',
-  'center.get_center_data',
   'center.get_my_couponlist',
   'center.get_user_info',
   'center.set_user_avatar',
@@ -181,9 +180,12 @@ export const handlers: Record<string, Handler> = {
     if (!(token in FIXED_TOKENS)) state.tokens.delete(token)
     return ok('', '退出成功')
   },
+  // A deleted account's number may register again; the two sample accounts stay for the other tests.
   'user.logoff': (params, ctx) => {
     const user = me(params, ctx)
+    const fixed = Object.values(FIXED_TOKENS).includes(user.info.id)
     for (const [token, id] of ctx.state.tokens) if (id === user.info.id && !(token in FIXED_TOKENS)) ctx.state.tokens.delete(token)
+    if (!fixed) ctx.state.users.delete(user.info.id)
     return ok('', '账号已注销')
   },
   'user.modifyPhonenumber': (params, ctx) => {
@@ -414,7 +416,12 @@ export const handlers: Record<string, Handler> = {
     return reply
   },
   'center.get_center_data': (params, ctx) => {
-    const user = me(params, ctx)
+    // a guest's empty token gets an empty summary; an unknown one the not-logged-in code
+    if (text(params.token) === '') {
+      return ok({ userinfo: {}, subscribe_count: 0, fans_count: 0, praise_count: 0, collect_count: 0 })
+    }
+    const user = ctx.state.userFor(params.token)
+    if (!user) return NEED_LOGIN
     const uid = user.info.id
     const vip = user.info.vip_validate === 'Y'
     return ok({

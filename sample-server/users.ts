@@ -44,7 +44,8 @@ function card(id: number, last: string, isDefault: number, bank: [string, string
     bank_code: bank[0],
     bank_name: bank[1],
     card_type: 'DC',
-    card_number: `6222 **** **** ${last}`,
+    // shown as groups side by side
+    card_number: ['****', '****', '****', last],
     last,
     is_default: isDefault,
     // the app shows these two under its picture base address, so they stay server-relative
