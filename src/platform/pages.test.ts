@@ -434,7 +434,26 @@ describe('browser history', () => {
     app.unmount()
   })
 
-  it('walks forward again when the page keeps itself open', async () => {
+  it('lets a page that keeps itself open on the back button switch to a tab instead', async () => {
+    const app = await startApp('', {
+      'pages/A/Two': logging('ToTab', () =>
+        onBackPress(() => {
+          switchTab('/pages/B/Tab')
+          return true
+        }),
+      ),
+    })
+    navigateTo('/pages/A/One')
+    navigateTo('/pages/A/Two')
+    await settle()
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/B/Tab'])
+    expect(state().depth).toBe(1)
+    app.unmount()
+  })
+
+  it('puts the entry back when the page keeps itself open', async () => {
     const app = await startApp('', { 'pages/A/One': logging('Guarded', () => onBackPress(() => true)) })
     navigateTo('/pages/A/One')
     await settle()

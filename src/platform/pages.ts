@@ -315,7 +315,7 @@ function lookup(url: string, action: string): { cfg: PageConfig; query: Query } 
 function push(cfg: PageConfig, query: Query): void {
   stack.push(createInstance(cfg, query))
   syncActive()
-  browserHistory.pushed()
+  browserHistory.sync()
 }
 
 export function navigateTo(url: string): void {
@@ -352,17 +352,16 @@ function closeTop(count: number): number {
 }
 
 export function navigateBack(delta = 1): void {
-  const n = closeTop(delta < 1 ? 1 : delta)
-  browserHistory.wentBack(n)
+  closeTop(delta < 1 ? 1 : delta)
+  browserHistory.sync()
 }
 
 function toRoot(page: PageInstance): void {
-  const depth = stack.length
   const closing = stack.splice(0, stack.length)
   stack.push(page)
   for (const p of closing.reverse()) if (!p.config.tab) unload(p)
   syncActive()
-  browserHistory.wentBack(depth - 1)
+  browserHistory.sync()
 }
 
 function tabInstance(cfg: PageConfig): PageInstance {
@@ -557,7 +556,9 @@ function setAppVisible(visible: boolean): void {
 
 // ---- browser history -----------------------------------------------------------------------------
 
-// Each entry carries its depth in the stack and the session it belongs to; no query goes into the address.
+// Each entry carries its depth in the stack and the session it belongs to; no query goes into the
+// address. We keep track of the depth of the entry the browser is at and, after every change of the
+// stack, move the browser to the entry of the stack's depth: pushing entries, or going back.
 interface HistoryState {
   qySession: string
   depth: number
@@ -566,83 +567,78 @@ interface HistoryState {
 const browserHistory = (() => {
   let enabled = false
   let session = ''
-  let ops: (() => void)[] = []
-  let waiting = false
-  let waitTimer: ReturnType<typeof setTimeout> | undefined
+  /** Depth of the entry the browser is at; 0 for an entry that is not ours. */
+  let at = 1
+  let moving = false
+  let moveTimer: ReturnType<typeof setTimeout> | undefined
 
   const address = () => location.pathname + location.search
-
-  function pump(): void {
-    while (!waiting && ops.length) ops.shift()!()
+  const entry = (depth: number): HistoryState => ({ qySession: session, depth })
+  const depthOf = (state: unknown): number => {
+    const s = state as HistoryState | null
+    return s?.qySession === session && typeof s.depth === 'number' ? s.depth : 0
   }
 
-  function go(n: number): void {
-    if (!n) return
-    // Some browsers report the move before go() returns, so wait first.
-    waiting = true
-    clearTimeout(waitTimer)
-    // If the browser never reports the move, carry on rather than stall every later push.
-    waitTimer = setTimeout(() => {
-      waiting = false
-      pump()
-    }, 600)
-    window.history.go(n)
+  function sync(): void {
+    if (!enabled || moving) return
+    const target = stack.length
+    while (at < target) window.history.pushState(entry(++at), '', address())
+    if (at > target) {
+      const steps = target - at
+      // Some browsers report the move before go() returns, so mark it first.
+      moving = true
+      clearTimeout(moveTimer)
+      // If the browser never reports the move, take it as made rather than stall.
+      moveTimer = setTimeout(() => {
+        moving = false
+        at = target
+        sync()
+      }, 600)
+      window.history.go(steps)
+    }
   }
 
   function onPop(e: PopStateEvent): void {
     // Following a link in the address: the hash handler opens it.
     if (decodeHashRoute(location.hash)) return
-    if (waiting) {
-      waiting = false
-      clearTimeout(waitTimer)
-      pump()
+    at = depthOf(e.state)
+    if (moving) {
+      moving = false
+      clearTimeout(moveTimer)
+      sync()
       return
     }
-    const state = e.state as HistoryState | null
-    const depth = state?.qySession === session ? state.depth : 0
-    const current = stack.length
-    if (depth > current) {
-      // Forward past the stack: nothing to reopen there, so return to where the stack stands.
-      ops.push(() => go(current - depth))
-      pump()
-    } else if (depth < current) {
-      const steps = current - Math.max(depth, 1)
-      for (let i = 0; i < steps; i++) {
-        if (!backKey()) {
-          // The page kept itself open: walk the browser forward again to its entry.
-          ops.push(() => go(current - i - depth))
-          pump()
-          break
-        }
-      }
+    // The back button: close pages down to the entry, unless the top page keeps itself open.
+    const floor = Math.max(at, 1)
+    while (stack.length > floor && backKey()) {
+      /* closed one */
     }
+    // Back from the root leaves the app: nothing to put back.
+    if (at === 0 && stack.length === 1) return
+    sync()
   }
 
   return {
     start(): void {
       enabled = true
       session = Math.random().toString(36).slice(2)
-      ops = []
-      waiting = false
-      window.history.replaceState({ qySession: session, depth: 1 } satisfies HistoryState, '', address())
+      moving = false
+      at = 1
+      window.history.replaceState(entry(1), '', address())
       window.addEventListener('popstate', onPop)
     },
     stop(): void {
       if (!enabled) return
       enabled = false
-      clearTimeout(waitTimer)
+      clearTimeout(moveTimer)
       window.removeEventListener('popstate', onPop)
     },
-    pushed(): void {
+    sync,
+    /** The browser added an entry for a followed link: make it ours, without the link in the address. */
+    adoptLinkEntry(): void {
       if (!enabled) return
-      const depth = stack.length
-      ops.push(() => window.history.pushState({ qySession: session, depth } satisfies HistoryState, '', address()))
-      pump()
-    },
-    wentBack(n: number): void {
-      if (!enabled || n <= 0) return
-      ops.push(() => go(-n))
-      pump()
+      at = moving ? at : at + 1
+      window.history.replaceState(entry(at), '', address())
     },
   }
 })()
@@ -674,8 +670,9 @@ function clearHash(): void {
 const onHashChange = () => {
   const hash = location.hash
   if (!decodeHashRoute(hash)) return
-  browserHistory.wentBack(1)
+  browserHistory.adoptLinkEntry()
   openFromHash(hash)
+  browserHistory.sync()
 }
 
 export interface StartOptions {
