@@ -264,6 +264,85 @@ describe('state', () => {
   })
 })
 
+describe('account state', () => {
+  it('keeps addresses with one default and answers the default in msg', async () => {
+    const add = (fields: Body) =>
+      call('user.vuesaveusership', { token: MEMBER, name: '王五', mobile: '13600000000', province: '广东省', city: '深圳市', area: '南山区', address: '科技园 1 号', is_def: 2, ...fields })
+    expect((await add({ mobile: '12345' })).status).toBe(0)
+    expect((await add({ is_def: 1 })).status).toBe(1)
+    const list = (await call('user.getusership', { token: MEMBER })).data
+    expect(list.filter((a: Body) => a.is_def === 1)).toHaveLength(1)
+    const added = list.find((a: Body) => a.name === '王五')
+    expect((await call('user.getuserdefaultship', { token: MEMBER })).msg.id).toBe(added.id)
+    await call('user.removeship', { token: MEMBER, id: added.id })
+    const after = (await call('user.getusership', { token: MEMBER })).data
+    expect(after.some((a: Body) => a.id === added.id)).toBe(false)
+    expect(after.filter((a: Body) => a.is_def === 1)).toHaveLength(1)
+  })
+
+  it('recognises a card number, adds the card and makes it the default when asked', async () => {
+    expect((await call('user.getbankcardorganization', { card_code: '1234' })).status).toBe(0)
+    const org = (await call('user.getbankcardorganization', { card_code: '6217001234567890123' })).data
+    expect(org).toMatchObject({ bank_code: 'CCB', name: '中国建设银行' })
+    const reply = await call('user.addbankcard', {
+      token: MEMBER, bankName: org.name, areaId: 330106, accountBank: '西湖支行', accountName: '林小鹿',
+      bankCode: org.bank_code, cardNumber: '6217001234567890123', cardType: org.type, isDefault: 1,
+    })
+    expect(reply.status).toBe(1)
+    const card = (await call('user.getdefaultbankcard', { token: MEMBER })).data
+    expect(card).toMatchObject({ bank_code: 'CCB', last: '0123', is_default: 1 })
+    expect(card.card_number).toEqual(['6217', '****', '****', '0123'])
+  })
+
+  it('pays with the wallet balance, which buys membership, and refuses what the balance cannot cover', async () => {
+    const order = (money: number) => ({ token: MEMBER, payment_code: 'balancepay', payment_type: 2, ids: 1, params: { scene: 0, trade_type: 'APP', money, vip_type: 30, coupon_code: '', grade: 4 } })
+    expect((await call('user.pay', order(1000))).msg).toBe('余额不足，请先充值')
+    expect((await call('user.pay', order(20))).status).toBe(1)
+    expect((await call('user.info', { token: MEMBER })).data).toMatchObject({ balance: '8.50', vip_validate: 'Y', grade: 4 })
+    expect((await call('vipcenter.get_vip_data', { token: MEMBER })).data.vip).toBe(1)
+    expect((await call('user.cash', { token: MEMBER, money: '9', cardId: 21 })).status).toBe(0)
+    expect((await call('user.cash', { token: MEMBER, money: '8.5', cardId: 999 })).status).toBe(0)
+    expect((await call('user.cash', { token: MEMBER, money: '8.5', cardId: 21 })).status).toBe(1)
+  })
+
+  it('signs in once a day and spends points only on what is in stock and addressed', async () => {
+    const before = (await call('pointsmall.get_sign_data', { token: MEMBER })).data
+    expect(before).toMatchObject({ is_sign: 0, rundays: 0 })
+    const signed = await call('pointsmall.user_sign_in', { token: MEMBER })
+    expect(signed).toMatchObject({ status: 1, score: before.sign_num, rundays: 1, tomorrow_num: expect.any(Number) })
+    expect((await call('pointsmall.user_sign_in', { token: MEMBER })).status).toBe(0)
+    const after = (await call('pointsmall.get_sign_data', { token: MEMBER })).data
+    expect(after).toMatchObject({ is_sign: 1, point: before.point + before.sign_num })
+    expect(after.signlist[0].is_sign).toBe(1)
+
+    const buy = (fields: Body) => call('pointsmall.pointsgoods_buy', { token: MEMBER, num: 1, name: '', mobile: '', address: '', ...fields })
+    expect((await buy({ id: 1 })).msg).toBe('请填写完整的收货信息')
+    expect((await buy({ id: 2 })).msg).toBe('请填写完整的收货信息')
+    expect((await buy({ id: 3, num: 2 })).msg).toBe('积分不足')
+    expect((await buy({ id: 1, name: '林小鹿', mobile: '13800000000', address: '文三路 199 号' })).status).toBe(1)
+    expect((await call('user.info', { token: MEMBER })).data.point).toBe(after.point - 800)
+  })
+
+  it('lets the creator delete own works only', async () => {
+    const works = (await call('vipcenter.get_my_video', { token: MEMBER, page: 1, type: 0, status: 0 })).data
+    expect(works.length).toBeGreaterThan(0)
+    expect((await call('vipcenter.del_my_video', { token: MEMBER, id: [1] })).status).toBe(0)
+    expect((await call('vipcenter.del_my_video', { token: MEMBER, id: [works[0].id] })).status).toBe(1)
+    const left = (await call('vipcenter.get_my_video', { token: MEMBER, page: 1, type: 0, status: 0 })).data
+    expect(left.some((w: Body) => w.id === works[0].id)).toBe(false)
+    expect((await call('vipcenter.get_my_video', { token: VIP, page: 1 })).data).toEqual([])
+  })
+
+  it('closes activities by the knob and opens three chests a day', async () => {
+    expect((await call('active.get_active_status', { type: 2 })).status).toBe(1)
+    await config({ closedActivities: [2] })
+    expect((await call('active.get_active_status', { type: 2 })).status).toBe(0)
+    const chest = () => call('active.get_dig_treasure_redpacked', { token: MEMBER, id: 3 }).then((r) => r.data)
+    expect([await chest(), await chest(), await chest(), await chest()]).toEqual(['0.88', '0.88', '0.88', 0])
+    expect((await call('user.info', { token: MEMBER })).data.active_account).toBe('5.84')
+  })
+})
+
 describe('picture upload', () => {
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
   const upload = (file: Buffer, name = 'a.png', method = 'images.upload') => {
