@@ -175,6 +175,8 @@ describe('robustness', () => {
     expect(res.headers.get('content-range')).toMatch(/^bytes 100-199\/\d+$/)
     expect((await res.arrayBuffer()).byteLength).toBe(100)
     expect((await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=999999999-' } })).status).toBe(416)
+    // several ranges are not served piecewise: the whole file comes instead
+    expect((await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=0-1,5-6' } })).status).toBe(200)
   })
 
   it('answers HEAD and CORS preflight', async () => {

@@ -53,10 +53,13 @@ export function resolveInside(root: string, relPath: string): string | null {
   return full
 }
 
-/** "bytes=a-b" → inclusive range within size, or null when unusable. */
-export function parseRange(header: string, size: number): { start: number; end: number } | null {
+/**
+ * "bytes=a-b" → inclusive range within size; null when it lies outside the file; "ignore" when it is
+ * no single byte range (several ranges, other units), which is then answered with the whole file.
+ */
+export function parseRange(header: string, size: number): { start: number; end: number } | null | 'ignore' {
   const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
-  if (!m || (m[1] === '' && m[2] === '')) return null
+  if (!m || (m[1] === '' && m[2] === '')) return 'ignore'
   let start: number
   let end: number
   if (m[1] === '') {
@@ -102,8 +105,8 @@ function streamFile(req: IncomingMessage, res: ServerResponse, file: string, siz
   let status = 200
   let start = 0
   let end = size - 1
-  if (typeof rangeHeader === 'string' && size > 0) {
-    const range = parseRange(rangeHeader, size)
+  const range = typeof rangeHeader === 'string' && size > 0 ? parseRange(rangeHeader, size) : 'ignore'
+  if (range !== 'ignore') {
     if (!range) {
       res.writeHead(416, { 'Content-Range': `bytes */${size}` })
       res.end()
