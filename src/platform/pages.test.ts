@@ -298,12 +298,13 @@ describe('scrolling and pull-down', () => {
     await pullOn(app, 'pages/A/Tab')
     expect(pulls).toBe(1)
     const indicator = app.find('[data-route="pages/A/Tab"] [data-testid="pull-indicator"]').element as HTMLElement
-    expect(indicator.style.height).toBe('50px')
+    expect(indicator.dataset.pulled).toBe('50')
     await pullOn(app, 'pages/A/Tab')
     expect(pulls).toBe(1)
     stopPullDownRefresh()
     await settle()
-    expect(indicator.style.height).toBe('0px')
+    expect(indicator.dataset.pulled).toBe('0')
+    expect(indicator.style.display).toBe('none')
   })
 
   it('tells the page once each time it comes near its bottom', async () => {

@@ -511,6 +511,8 @@ export function pageScrolled(page: PageInstance): void {
 /** Called by the host when a pull at the top is released far enough; only on routes flagged for it. */
 export function pullDownReleased(page: PageInstance): boolean {
   if (!page.config.pullDown || page.refreshing) return false
+  // With nobody to stop it, the indicator would spin for ever.
+  if (!page.state.hooks.get('pullDownRefresh')?.size) return false
   page.refreshing = true
   run(page, 'pullDownRefresh')
   return true
