@@ -16,7 +16,9 @@ export const byParam = (param: string, cases: Record<string, unknown>, otherwise
 const media = (name: string) => `/media/${name}`
 const cover = (n: number) => media(`cover-${((n - 1) % 6) + 1}.jpg`)
 const avatar = (n: number) => media(`avatar-${((n - 1) % 8) + 1}.png`)
-const videoFile = (n: number) => media(`video-${((n - 1) % 3) + 1}.webm`)
+const videoFile = (n: number) => (n === LONG_VIDEO ? media('video-long.webm') : media(`video-${((n - 1) % 3) + 1}.webm`))
+/** The one video longer than a guest may watch (70 s against the 60 s preview). */
+export const LONG_VIDEO = 9
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A display date counted back from the sample's "today" (2026-12-31). */
 function day(back: number): string {
@@ -170,7 +172,7 @@ export const VIDEOS: Video[] = Array.from({ length: VIDEO_COUNT }, (_, i) => {
     name: round === 0 ? TITLES[base]! : `${TITLES[base]!}（第${round + 1}期）`,
     image_id: cover(n),
     video_url: videoFile(n),
-    duration: DURATIONS[i % DURATIONS.length]!,
+    duration: n === LONG_VIDEO ? '01:10' : DURATIONS[i % DURATIONS.length]!,
     is_vip: n % 5 === 0 ? 1 : 0,
     boutique: n % 7 === 0 ? 1 : 0,
     view_count: 1000 + ((n * 7919) % 98000),

@@ -56,3 +56,7 @@ for f in 440 550 660; do
 done
 ff -f lavfi -i "gradients=s=640x360:c0=0x7c2d12:c1=0xfacc15:speed=0.05:nb_colors=2,$(label "AD VIDEO" 48),format=yuv420p" -f lavfi -i "sine=frequency=330" -t 6 \
   -c:v libvpx -b:v 150k -deadline good -cpu-used 4 -g 48 -c:a libopus -b:a 32k ad-video.webm
+
+# a longer video (70 s) for the guest preview limit, which stops a guest at 60 s
+ff -f lavfi -i "testsrc2=size=320x180:rate=10,drawtext=fontfile=$FONT:text='LONG %{pts\:hms}':fontcolor=white:fontsize=24:x=(w-text_w)/2:y=(h-text_h)/2:shadowcolor=black@0.5:shadowx=2:shadowy=2,format=yuv420p" -f lavfi -i "sine=frequency=480" -t 70 \
+  -c:v libvpx -b:v 40k -deadline good -cpu-used 4 -g 50 -c:a libopus -b:a 16k video-long.webm
