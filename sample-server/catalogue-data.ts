@@ -14,7 +14,8 @@ export const byParam = (param: string, cases: Record<string, unknown>, otherwise
 })
 
 const media = (name: string) => `/media/${name}`
-const cover = (n: number) => media(`cover-${((n - 1) % 6) + 1}.jpg`)
+// shifted by one for each run of six, so that every 12th video (the member's own) does not share one cover
+const cover = (n: number) => media(`cover-${((n - 1 + Math.floor((n - 1) / 6)) % 6) + 1}.jpg`)
 const avatar = (n: number) => media(`avatar-${((n - 1) % 8) + 1}.png`)
 const videoFile = (n: number) => (n === LONG_VIDEO ? media('video-long.webm') : media(`video-${((n - 1) % 3) + 1}.webm`))
 /** The one video longer than a guest may watch (70 s against the 60 s preview). */
