@@ -39,7 +39,20 @@ export interface Author {
   praise_count: number
 }
 
-const AUTHOR_NAMES = ['山野小记', '厨房里的阿满', '城市漫游者', '知识放映室', '旋律收藏家', '跑步的老周', '手作时光', '旅行的猫']
+const AUTHOR_NAMES = [
+  '山野小记',
+  '厨房里的阿满',
+  '城市漫游者',
+  '知识放映室',
+  '旋律收藏家',
+  '跑步的老周',
+  '手作时光',
+  '旅行的猫',
+  '小院种花',
+  '数码老张',
+  '海边的阿宁',
+  '周末去哪儿',
+]
 const AUTHOR_BRIEFS = [
   '记录山里的四季和露营生活',
   '家常菜，一学就会',
@@ -49,6 +62,10 @@ const AUTHOR_BRIEFS = [
   '坚持跑步第八年',
   '用双手做点小东西',
   '',
+  '阳台也能种出一片花园',
+  '只说实话的数码测评',
+  '住在海边，拍海',
+  '每周推荐一个好去处',
 ]
 
 export const AUTHORS: Author[] = AUTHOR_NAMES.map((nickname, i) => ({
@@ -139,9 +156,12 @@ const INTROS = [
 ]
 const DURATIONS = ['03:25', '08:12', '01:48', '12:30', '04:06', '25:40', '06:55', '02:10', '35:18', '09:02']
 
-/** The two endless feeds (home and hot) start at a random page from 0 to 25, so the catalogue fills 30 pages of six. */
+/**
+ * The two endless feeds (home and hot) start at a random page from 0 to 25, so the catalogue fills 60 pages
+ * of six, and every author has more than two pages of ten.
+ */
 export const FEED_PAGE_SIZE = 6
-export const VIDEO_COUNT = 180
+export const VIDEO_COUNT = 360
 
 export interface Video {
   id: number
@@ -166,7 +186,8 @@ export const VIDEOS: Video[] = Array.from({ length: VIDEO_COUNT }, (_, i) => {
   const n = i + 1
   const base = i % TITLES.length
   const round = Math.floor(i / TITLES.length)
-  const author = n % 12 === 0 ? MEMBER_AUTHOR : AUTHORS[i % AUTHORS.length]!
+  // the other authors take turns over the videos the member does not have
+  const author = n % 12 === 0 ? MEMBER_AUTHOR : AUTHORS[(i - Math.floor(n / 12)) % AUTHORS.length]!
   const cat = CATEGORIES[base % CATEGORIES.length]!
   return {
     id: n,

@@ -97,8 +97,8 @@ describe('method catalogue', () => {
   it('pages lists, with an empty list past the end', async () => {
     const feed = (page: number) => call('index.get_hotcategory_video', { id: -1, page })
     expect(await feed(0)).toHaveLength(6)
-    expect(await feed(25)).toHaveLength(6)
-    expect(await feed(30)).toEqual([])
+    expect(await feed(59)).toHaveLength(6)
+    expect(await feed(60)).toEqual([])
     const first = await call('author.get_author_video', { id: 101, page: 1 })
     const second = await call('author.get_author_video', { id: 101, page: 2 })
     expect(first.data).toHaveLength(10)

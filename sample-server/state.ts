@@ -57,9 +57,10 @@ const range = (from: number, count: number, step = 1) => Array.from({ length: co
 /** What the two sample accounts already hold when the server starts. */
 function seedToggles(): Map<string, Set<number>> {
   return new Map([
-    ['collect:1', new Set(range(3, 14, 3))],
-    ['praise:1', new Set(range(2, 12, 4))],
-    ['subscribe:1', new Set([101, 102, 104, 106])],
+    ['collect:1', new Set(range(3, 28, 3))],
+    ['praise:1', new Set(range(2, 26, 4))],
+    // every author but 103 and 105, so that both lists have rows to show
+    ['subscribe:1', new Set([101, 102, 104, 106, 107, 108, 109, 110, 111, 112])],
     ['collect:2', new Set(range(5, 12, 5))],
     ['praise:2', new Set(range(7, 12, 7))],
     ['subscribe:2', new Set([103, 105])],
@@ -115,7 +116,7 @@ export function createState(options: StateOptions): SampleState {
       state.users = new Map(sampleUsers().map((u) => [u.info.id, u]))
       state.toggles = seedToggles()
       state.history = new Map([
-        [1, range(1, 15)],
+        [1, range(1, 30)],
         [2, range(20, 8)],
       ])
       state.comments = new Map()
