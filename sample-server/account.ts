@@ -3,6 +3,7 @@
 import { fixtureReply, type Handler, type Params } from './api'
 import {
   ACTIVITY_MESSAGES,
+  authorById,
   CATEGORIES,
   fail,
   myAdverts,
@@ -456,6 +457,24 @@ export const accountHandlers: Record<string, Handler> = {
     const problem = workFields(params, false)
     return problem ? fail(problem) : ok('', '修改成功，请等待审核')
   },
+  // a work's own figures are the creator's alone
+  ...Object.fromEntries(
+    ['vipcenter.get_my_videodetail', 'vipcenter.get_video_data', 'vipcenter.get_video_leave', 'vipcenter.get_video_area'].map(
+      (method): [string, Handler] => [
+        method,
+        (params, ctx) =>
+          myWorks(me(params, ctx), ctx.state).some((w) => w.id === num(params.id)) ? fixtureReply(method, params) : fail('作品不存在'),
+      ],
+    ),
+  ),
+  'vipcenter.get_video_list': (params, ctx) =>
+    ok(myWorks(me(params, ctx), ctx.state).filter((w) => w.status === 1).map(({ id, name }) => ({ id, name }))),
+  'vipcenter.get_statistics_data': (params, ctx) => {
+    const works = myWorks(me(params, ctx), ctx.state)
+    const reply = fixtureReply('vipcenter.get_statistics_data', params) as { data: Record<string, unknown> }
+    if (works.length) return { ...reply, data: { ...reply.data, videocount: works.length } }
+    return { ...reply, data: Object.fromEntries(Object.keys(reply.data).map((k) => [k, 0])) }
+  },
   'vipcenter.flowApplication': (params) => {
     const rule = fixtureReply('vipcenter.rule', {}) as { rule: number; max: number }
     const n = num(params.num)
@@ -473,6 +492,7 @@ export const accountHandlers: Record<string, Handler> = {
     const user = me(params, ctx)
     const slot = num(params.type_id)
     const days = num(params.days)
+    if (!authorById(num(params.goods_id))) return fail('请选择要投放的作者')
     if (![1, 2, 3].includes(slot)) return fail('请选择广告位置')
     if (!Number.isInteger(days) || days < 1) return fail('请输入正确的投放天数')
     if (slot === 2 && (!text(params.content).trim() || !text(params.title).trim())) return fail('请填写广告主标题和副标题')

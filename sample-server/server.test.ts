@@ -333,6 +333,9 @@ describe('account state', () => {
     const left = (await call('vipcenter.get_my_video', { token: MEMBER, page: 1, type: 0, status: 0 })).data
     expect(left.some((w: Body) => w.id === works[0].id)).toBe(false)
     expect((await call('vipcenter.get_my_video', { token: VIP, page: 1 })).data).toEqual([])
+    // another creator's work is not shown to this one
+    expect((await call('vipcenter.get_video_data', { token: VIP, id: works[1].id })).status).toBe(0)
+    expect((await call('vipcenter.get_video_data', { token: MEMBER, id: works[1].id })).data.playcount).toEqual(expect.any(Number))
   })
 
   it('closes activities by the knob and opens three chests a day', async () => {

@@ -93,7 +93,7 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Range',
+  'Access-Control-Allow-Headers': '*',
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 }
