@@ -82,6 +82,7 @@ export const USER_METHODS = new Set([
   'pointsmall.pointsgoods_buy',
   'pointsmall.set_award_record',
   'pointsmall.user_sign_in',
+  'active.carve_up',
   'active.cash_out',
   'active.dig_treasure',
   'active.get_active_account_log',

@@ -243,6 +243,7 @@ describe('state', () => {
     expect(await play(VIP)).toBe(1)
     expect((await call('center.get_center_data', { token: MEMBER })).data.userinfo.play_times).toBe(1)
     expect(await config({ dailyPlays: -1 })).toBe(400)
+    expect(await fetch(`${base}__sample/config`, { method: 'POST', body: 'null' }).then((r) => r.status)).toBe(400)
   })
 
   it('announces the configured version to the update check', async () => {

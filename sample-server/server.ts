@@ -151,7 +151,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handleHook(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const raw = await readBody(req, JSON_LIMIT)
-    let body: Record<string, unknown> = {}
+    let body: unknown = {}
     if (raw.length) {
       try {
         body = JSON.parse(raw.toString('utf8'))
@@ -159,12 +159,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         throw new HttpError(400, '请求内容不是有效的 JSON')
       }
     }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, '请求内容须为 JSON 对象')
     if (name === 'reset') {
       state.reset()
       return sendJson(res, 200, { ok: true })
     }
     if (name === 'config') {
-      const problem = state.applyKnobs(body)
+      const problem = state.applyKnobs(body as Record<string, unknown>)
       if (problem) throw new HttpError(400, problem)
       return sendJson(res, 200, { ok: true })
     }
