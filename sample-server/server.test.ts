@@ -243,6 +243,9 @@ describe('state', () => {
     expect(await play(VIP)).toBe(1)
     expect((await call('center.get_center_data', { token: MEMBER })).data.userinfo.play_times).toBe(1)
     expect(await config({ dailyPlays: -1 })).toBe(400)
+    // a refused request applies none of its knobs
+    expect(await config({ dailyPlays: 0, version: 5 })).toBe(400)
+    expect(await play('', 'device-c')).toBe(1)
     expect(await fetch(`${base}__sample/config`, { method: 'POST', body: 'null' }).then((r) => r.status)).toBe(400)
   })
 

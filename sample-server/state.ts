@@ -126,35 +126,39 @@ export function createState(options: StateOptions): SampleState {
       state.counters = new Map()
     },
     applyKnobs(knobs) {
+      // all knobs are checked before any is applied, so a refused request changes nothing
+      const next = { ...state.knobs }
       const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0
       if ('dailyPlays' in knobs) {
         if (!whole(knobs.dailyPlays)) return 'dailyPlays 须为非负整数'
-        state.knobs.dailyPlays = knobs.dailyPlays as number
+        next.dailyPlays = knobs.dailyPlays as number
       }
       if ('chestShow' in knobs) {
         if (!whole(knobs.chestShow)) return 'chestShow 须为非负整数'
-        state.knobs.chestShow = knobs.chestShow as number
+        next.chestShow = knobs.chestShow as number
       }
       if ('closedActivities' in knobs) {
         const list = knobs.closedActivities
         if (!Array.isArray(list) || !list.every(whole)) return 'closedActivities 须为活动类型的列表'
-        state.knobs.closedActivities = list as number[]
+        next.closedActivities = list as number[]
       }
       if ('version' in knobs) {
         if (typeof knobs.version !== 'string' || !knobs.version.trim()) return 'version 须为版本号文本'
-        state.knobs.version = knobs.version.trim()
+        next.version = knobs.version.trim()
       }
       if ('appPopup' in knobs) {
         if (typeof knobs.appPopup !== 'boolean') return 'appPopup 须为 true 或 false'
-        state.knobs.appPopup = knobs.appPopup
+        next.appPopup = knobs.appPopup
       }
+      let target: SampleUser | null = null
+      const patch = knobs.info
       if ('user' in knobs) {
-        const target = state.userFor(knobs.user)
+        target = state.userFor(knobs.user)
         if (!target) return 'user 须为已知的 token'
-        const patch = knobs.info
         if (!patch || typeof patch !== 'object' || Array.isArray(patch)) return 'info 须为对象'
-        Object.assign(target.info, patch)
       }
+      state.knobs = next
+      if (target) Object.assign(target.info, patch)
       return ''
     },
   }
