@@ -169,11 +169,21 @@ function signSummary(user: SampleUser, state: SampleState) {
 
 // ---- activities ----
 
-/** Today's red-packet rounds in the server's time: 12:00 to 12:10 and 21:00 to 21:10. */
-function rounds(now = new Date()) {
-  return [12, 21].map((hour) => {
+/** Today's red-packet rounds in the server's time: 12:00 to 12:10 and 21:00 to 21:10, and one running now when asked. */
+function rounds(state: SampleState, now = new Date()) {
+  let starts = [12, 21].map((hour) => {
     const start = new Date(now)
     start.setHours(hour, 0, 0, 0)
+    return start
+  })
+  if (state.knobs.roundOpen) {
+    const open = new Date(Math.floor(now.getTime() / 60000) * 60000 - 60000)
+    // rounds never overlap
+    starts = starts.filter((s) => Math.abs(s.getTime() - open.getTime()) >= 10 * 60000)
+    starts.push(open)
+  }
+  starts.sort((a, b) => a.getTime() - b.getTime())
+  return starts.map((start) => {
     const end = new Date(start.getTime() + 10 * 60000)
     const show = (d: Date) => `${today(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
     return { start_time: Math.floor(start.getTime() / 1000), end_time: Math.floor(end.getTime() / 1000), start: show(start), end: show(end) }
@@ -516,8 +526,8 @@ export const accountHandlers: Record<string, Handler> = {
   // ---- activities ----
   'active.get_active_status': (params, { state }) =>
     state.knobs.closedActivities.includes(num(params.type)) ? fail('活动未开启') : ok('', '活动进行中'),
-  'active.get_red_envelope_opentime': () => {
-    const list = rounds()
+  'active.get_red_envelope_opentime': (_params, { state }) => {
+    const list = rounds(state)
     return {
       status: 1,
       msg: '获取成功',
@@ -528,7 +538,11 @@ export const accountHandlers: Record<string, Handler> = {
   'active.get_red_envelope_redpacked': (params, ctx) => {
     const user = me(params, ctx)
     const now = Date.now() / 1000
-    if (!rounds().some((r) => now >= r.start_time && now < r.end_time)) return fail('当前不在抢红包时间')
+    const round = rounds(ctx.state).find((r) => now >= r.start_time && now < r.end_time)
+    if (!round) return fail('当前不在抢红包时间')
+    const key = `round:${user.info.id}:${round.start_time}`
+    if (used(ctx.state, key)) return fail('本轮红包已经抢过了')
+    use(ctx.state, key)
     const amount = 1.66
     user.info.active_account = yuan(Number(user.info.active_account) + amount)
     return ok(yuan(amount), '恭喜抢到红包')

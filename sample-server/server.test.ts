@@ -349,6 +349,14 @@ describe('account state', () => {
     const chest = () => call('active.get_dig_treasure_redpacked', { token: MEMBER, id: 3 }).then((r) => r.data)
     expect([await chest(), await chest(), await chest(), await chest()]).toEqual(['0.88', '0.88', '0.88', 0])
     expect((await call('user.info', { token: MEMBER })).data.active_account).toBe('5.84')
+
+    await config({ roundOpen: true })
+    const round = await call('active.get_red_envelope_opentime')
+    const now = Date.now() / 1000
+    expect(round.data.some((r: Body) => r.start_time <= now && now < r.end_time)).toBe(true)
+    expect(round.date).toHaveLength(round.data.length)
+    expect((await call('active.get_red_envelope_redpacked', { token: MEMBER })).status).toBe(1)
+    expect((await call('active.get_red_envelope_redpacked', { token: MEMBER })).status).toBe(0)
   })
 })
 

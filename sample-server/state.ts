@@ -17,6 +17,8 @@ export interface Knobs {
   closedActivities: number[]
   /** seconds on a video page until the treasure chest comes up */
   chestShow: number
+  /** a red-packet round is running now, beside the two fixed ones */
+  roundOpen: boolean
 }
 
 export interface SampleState {
@@ -74,6 +76,7 @@ export function createState(options: StateOptions): SampleState {
     appPopup: false,
     closedActivities: [],
     chestShow: 20,
+    roundOpen: false,
   }
   const state: SampleState = {
     knobs: { ...initial },
@@ -146,9 +149,10 @@ export function createState(options: StateOptions): SampleState {
         if (typeof knobs.version !== 'string' || !knobs.version.trim()) return 'version 须为版本号文本'
         next.version = knobs.version.trim()
       }
-      if ('appPopup' in knobs) {
-        if (typeof knobs.appPopup !== 'boolean') return 'appPopup 须为 true 或 false'
-        next.appPopup = knobs.appPopup
+      for (const flag of ['appPopup', 'roundOpen'] as const) {
+        if (!(flag in knobs)) continue
+        if (typeof knobs[flag] !== 'boolean') return `${flag} 须为 true 或 false`
+        next[flag] = knobs[flag] as boolean
       }
       let target: SampleUser | null = null
       const patch = knobs.info
