@@ -63,6 +63,19 @@ test('no dialog while the server names the installed version', async ({ page }) 
   await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0)
 })
 
+test('offline, the home tab is covered by "暂无网络哟~" until the network comes back', async ({ page, context }) => {
+  await openHome(page)
+  const standIn = await page.locator('.page-layer:visible .page-placeholder').count()
+  test.skip(standIn > 0, 'the home tab, which places the offline cover, is not built yet')
+  const cover = page.getByText('暂无网络哟~')
+  await expect(cover).toBeHidden()
+  await context.setOffline(true)
+  await expect(cover).toBeVisible()
+  await page.screenshot({ path: 'test-results/screenshots/offline.png' })
+  await context.setOffline(false)
+  await expect(cover).toBeHidden()
+})
+
 // Pages of the membership, creator and activity areas open with the queries their callers pass.
 const NEIGHBOURS: [route: string, title: string][] = [
   ['pages/Vip/VipOpen', '会员开通'],
