@@ -15,7 +15,7 @@ import {
 } from './catalogue-data'
 import { keywordFilter, me, MOBILE, num, setOf, text, today, viewer } from './params'
 import type { SampleState } from './state'
-import type { SampleUser } from './users'
+import { checkPassword, hashPassword, type SampleUser } from './users'
 
 const yuan = (n: number) => n.toFixed(2)
 const money = (v: unknown) => {
@@ -255,10 +255,10 @@ export const accountHandlers: Record<string, Handler> = {
   },
   'center.set_user_password': (params, ctx) => {
     const user = me(params, ctx)
-    if (text(params.oldpassword) !== user.password) return fail('原密码不正确')
+    if (!checkPassword(text(params.oldpassword), user.passwordHash)) return fail('原密码不正确')
     const pwd = text(params.newpassword)
     if (pwd.length < 6 || pwd.length > 18) return fail('新密码须为6-18位')
-    user.password = pwd
+    user.passwordHash = hashPassword(pwd)
     return ok('', '修改成功')
   },
   'center.set_feed_back': (params) => {

@@ -16,7 +16,7 @@ import {
 import { FIXED_TOKENS, type SampleState } from './state'
 import { keywordFilter, me, MOBILE, newestFirst, num, on, plays, seconds, setOf, text, today, viewer } from './params'
 import { accountHandlers } from './account'
-import { newUser, SAMPLE_SMS_CODE, type SampleUser } from './users'
+import { checkPassword, hashPassword, newUser, SAMPLE_SMS_CODE, type SampleUser } from './users'
 
 /** Methods that answer only for a signed-in user; anything else gets the not-logged-in reply. */
 export const USER_METHODS = new Set([
@@ -146,12 +146,12 @@ export const handlers: Record<string, Handler> = {
   'user.info': (params, ctx) => ok(me(params, ctx).info),
   'user.login': (params, { state }) => {
     const user = state.userByMobile(text(params.mobile))
-    if (!user || user.password !== text(params.password)) return fail('账号或密码错误')
+    if (!user || !checkPassword(text(params.password), user.passwordHash)) return fail('账号或密码错误')
     return login(user, state)
   },
   'user.sms': (params) => {
     if (!MOBILE.test(text(params.mobile))) return fail('手机号码格式不正确')
-    return ok('', `验证码已发送（示例验证码 ${SAMPLE_SMS_CODE}）`)
+    return ok('', '验证码已发送')
   },
   // An SMS login of an unknown number registers it, with the password the registration page sends.
   'user.smslogin': (params, { state }) => {
@@ -160,7 +160,9 @@ export const handlers: Record<string, Handler> = {
     if (text(params.code).trim() !== SAMPLE_SMS_CODE) return fail('验证码错误')
     let user = state.userByMobile(mobile)
     if (!user) {
-      user = newUser(state.next('user', 100), mobile, text(params.password))
+      const password = text(params.password)
+      if (password && (password.length < 6 || password.length > 16)) return fail('请输入6-16位密码')
+      user = newUser(state.next('user', 100), mobile, password)
       state.users.set(user.info.id, user)
     }
     return login(user, state)
@@ -172,7 +174,7 @@ export const handlers: Record<string, Handler> = {
     const pwd = text(params.newpwd)
     if (pwd.length < 6 || pwd.length > 18) return fail('请输入6-18位密码')
     if (pwd !== text(params.repwd)) return fail('两次输入的密码不一致')
-    user.password = pwd
+    user.passwordHash = hashPassword(pwd)
     return ok('', '密码重置成功')
   },
   'user.logout': (params, { state }) => {

@@ -200,6 +200,9 @@ describe('state', () => {
     const reg = await call('user.smslogin', { mobile: '13700000001', code: ' 123456 ', password: 'abcdef' })
     expect((await call('user.info', { token: reg.data })).data).toMatchObject({ mobile: '13700000001', vip_validate: 'N' })
     expect((await call('user.login', { mobile: '13700000001', password: 'abcdef' })).status).toBe(1)
+    // a number registered by SMS alone has no password to log in with
+    await call('user.smslogin', { mobile: '13700000002', code: '123456' })
+    expect((await call('user.login', { mobile: '13700000002', password: '' })).status).toBe(0)
     await call('user.logout', { token: reg.data })
     expect(await call('user.info', { token: reg.data })).toEqual({ status: 0, msg: '请先登录', data: 14006 })
   })
@@ -342,7 +345,7 @@ describe('account state', () => {
     expect((await call('vipcenter.get_video_data', { token: MEMBER, id: works[1].id })).data.playcount).toEqual(expect.any(Number))
   })
 
-  it('closes activities by the knob and opens three chests a day', async () => {
+  it('closes activities by the knob, opens three chests a day and one red packet a round', async () => {
     expect((await call('active.get_active_status', { type: 2 })).status).toBe(1)
     await config({ closedActivities: [2] })
     expect((await call('active.get_active_status', { type: 2 })).status).toBe(0)

@@ -1,7 +1,23 @@
 // The sample accounts: an ordinary member and a valid top-level member, with what belongs to each of them.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
+/** "salt:hash" of a password; "" for an account that has none (registered by SMS alone). */
+export function hashPassword(password: string): string {
+  if (!password) return ''
+  const salt = randomBytes(16)
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':')
+  if (!password || !salt || !hash) return false
+  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'))
+}
+
 export interface SampleUser {
   mobile: string
-  password: string
+  /** kept hashed, never as typed */
+  passwordHash: string
   info: Record<string, unknown> & {
     id: number
     nickname: string
@@ -55,6 +71,9 @@ function card(id: number, last: string, isDefault: number, bank: [string, string
   }
 }
 
+// hashed once: the sample accounts are made again at every reset
+let sampleHash = ''
+
 export function newUser(id: number, mobile: string, password: string): SampleUser {
   const info: SampleUser['info'] = {
     id,
@@ -73,10 +92,11 @@ export function newUser(id: number, mobile: string, password: string): SampleUse
     recipient_name: '',
     is_year_senior: 0,
   }
-  return { mobile, password, info, profile: profileOf(info, '', 3, '', '', []), addresses: [], cards: [] }
+  return { mobile, passwordHash: hashPassword(password), info, profile: profileOf(info, '', 3, '', '', []), addresses: [], cards: [] }
 }
 
 export function sampleUsers(): SampleUser[] {
+  sampleHash ||= hashPassword(SAMPLE_PASSWORD)
   const member: SampleUser['info'] = {
     id: 1,
     nickname: '栖映小鹿',
@@ -114,7 +134,7 @@ export function sampleUsers(): SampleUser[] {
   return [
     {
       mobile: SAMPLE_MOBILE,
-      password: SAMPLE_PASSWORD,
+      passwordHash: sampleHash,
       info: member,
       profile: profileOf(member, '喜欢拍点生活里的小事', 2, '1998-05-20', '浙江省 杭州市 西湖区', [1, 3]),
       addresses: [
@@ -143,7 +163,7 @@ export function sampleUsers(): SampleUser[] {
     },
     {
       mobile: SAMPLE_VIP_MOBILE,
-      password: SAMPLE_PASSWORD,
+      passwordHash: sampleHash,
       info: vip,
       profile: profileOf(vip, '会员专享内容爱好者', 1, '1990-10-01', '北京市 北京市 朝阳区', [2, 4, 5]),
       addresses: [
