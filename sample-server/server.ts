@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { callMethod, type ApiContext } from './api'
+import { callMethod, getFixtures, type ApiContext } from './api'
 import { absolutize, originOf } from './media'
 import { parseForm } from './form'
 import { createState, type SampleState } from './state'
@@ -116,6 +116,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const ctx: ApiContext = { state, uploadsDir, uploadLimit: UPLOAD_LIMIT, log }
+  // read the fixture files now, so that a broken file stops the start and the first reply is not slowed
+  getFixtures()
 
   async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const type = String(req.headers['content-type'] ?? '').toLowerCase()
