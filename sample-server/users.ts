@@ -108,7 +108,7 @@ export function sampleUsers(): SampleUser[] {
     grade: 1,
     balance: '28.50',
     point: 1260,
-    coupon_count: 2,
+    coupon_count: 5,
     active_account: '3.20',
     active_hot: 45,
     recipient_name: '',
