@@ -569,6 +569,14 @@ export const accountHandlers: Record<string, Handler> = {
     if (prize) user.info.active_account = yuan(Number(user.info.active_account) + prize)
     return ok({ index }, prize ? `恭喜获得现金红包 ${prize} 元` : '谢谢惠顾')
   },
+  // the five-minute watch gives energy once a day; a guest's report changes nothing
+  'active.watch_video_five_minutes': (params, { state }) => {
+    const user = state.userFor(params.token)
+    if (!user || used(state, `watch:${user.info.id}`)) return ok('', '已记录')
+    use(state, `watch:${user.info.id}`)
+    user.info.active_hot = Number(user.info.active_hot) + 20
+    return ok('', '能量已到账')
+  },
   'active.get_hot_task_list': (params, ctx) => {
     const uid = me(params, ctx).info.id
     const reply = fixtureReply('active.get_hot_task_list', params) as { data: Record<string, unknown>[] }

@@ -205,6 +205,7 @@ export const handlers: Record<string, Handler> = {
 
   // ---- playing ----
   'goods.check_video_play': (params, { state }) => {
+    if (!videoById(num(params.id))) return fail('视频不存在或已下架')
     const user = state.userFor(params.token)
     if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
     const key = `${text(params.imei)}|${today()}`
