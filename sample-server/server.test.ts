@@ -160,6 +160,9 @@ describe('robustness', () => {
     expect((await res.json()).data.id).toBe(2)
     const list = await post('method=notice.get_activity_list&idr[empty]=&idr[del][]=312', 'application/x-www-form-urlencoded')
     expect((await list.json()).data[0].id).toBe(311)
+    // field names cannot reach the prototype of what the server builds
+    await post('method=user.info&__proto__[polluted]=1&idr[constructor][prototype][polluted]=1', 'application/x-www-form-urlencoded')
+    expect(({} as Body).polluted).toBeUndefined()
   })
 
   it.each(['media/..%2F..%2Fpackage.json', 'media/%2e%2e/server.ts', 'uploads/..%2F..%2Fpackage.json', '..%2Fpackage.json'])(
