@@ -78,7 +78,11 @@ test('a request that gets no answer shows "网络开小差了" for a second and 
   })
   await page.route('**/newapi.html', async (route) => {
     if (methodOf(route.request()) === 'author.get_often_authorlist') await route.abort('internetdisconnected')
-    else await route.continue()
+    else {
+      // Any reply closes the one overlay: hold the start-up requests back until the failure's second is over.
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      await route.continue().catch(() => {})
+    }
   })
   await page.goto('/#/pages/Often/Often')
   const overlay = page.getByText('网络开小差了', { exact: true })
