@@ -58,7 +58,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 test('no dialog while the server names the installed version', async ({ page }) => {
   await openHome(page)
-  // the update check has answered once the heartbeat and the refresh have gone out
+  // once the start-up requests have settled, the update check has had its answer
   await page.waitForLoadState('networkidle')
   await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0)
 })
