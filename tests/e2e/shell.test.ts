@@ -65,8 +65,6 @@ test('no dialog while the server names the installed version', async ({ page }) 
 
 test('offline, the home tab is covered by "暂无网络哟~" until the network comes back', async ({ page, context }) => {
   await openHome(page)
-  const standIn = await page.locator('.page-layer:visible .page-placeholder').count()
-  test.skip(standIn > 0, 'the home tab, which places the offline cover, is not built yet')
   const cover = page.getByText('暂无网络哟~')
   await expect(cover).toBeHidden()
   await context.setOffline(true)
