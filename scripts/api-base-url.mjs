@@ -1,4 +1,6 @@
 // Validates the build-time server address: an http(s) address ending in "/", or empty for the same origin.
+// Plain http only reaches a server on this machine: logins and tokens must not cross a network in the clear.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
 export function checkApiBaseUrl(raw) {
   const value = String(raw).trim()
   if (value === '') return ''
@@ -10,6 +12,9 @@ export function checkApiBaseUrl(raw) {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`API_BASE_URL must be an http(s) address: ${value}`)
+  }
+  if (url.protocol === 'http:' && !LOOPBACK.test(url.hostname)) {
+    throw new Error(`API_BASE_URL must be https unless the server is on this machine: ${value}`)
   }
   if (!value.endsWith('/')) throw new Error(`API_BASE_URL must end in "/": ${value}`)
   return value

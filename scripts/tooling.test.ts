@@ -166,6 +166,7 @@ describe('API_BASE_URL', () => {
     ['  ', ''],
     ['https://api.example.test/', 'https://api.example.test/'],
     ['http://127.0.0.1:8080/app/', 'http://127.0.0.1:8080/app/'],
+    ['http://localhost:5173/', 'http://localhost:5173/'],
   ])('accepts %j', (raw, expected) => {
     expect(checkApiBaseUrl(raw)).toBe(expected)
   })
@@ -175,6 +176,8 @@ describe('API_BASE_URL', () => {
     ['ftp://files.example.test/', /http\(s\)/],
     ['javascript:alert(1)//', /http\(s\)/],
     ['not a url/', /not an address/],
+    ['http://api.example.test/', /https unless/],
+    ['http://127.0.0.1.example.test/', /https unless/],
   ])('refuses %j', (raw, message) => {
     expect(() => checkApiBaseUrl(raw)).toThrow(message)
   })
