@@ -178,6 +178,20 @@ describe('transport failure', () => {
     expect(callback).not.toHaveBeenCalled()
     expect(onTransportFailure).toHaveBeenCalledTimes(1)
   })
+
+  it('keeps a second failure on screen for its own full second', async () => {
+    vi.useFakeTimers()
+    const net = fakeHttp()
+    apiRequest('user.info', {}, () => {})
+    apiRequest('goods.get_hot_video', {}, () => {})
+    await net.fail(0)
+    vi.advanceTimersByTime(600)
+    await net.fail(1)
+    vi.advanceTimersByTime(999)
+    expect(uiState.loading).toMatchObject({ title: '网络开小差了' })
+    vi.advanceTimersByTime(1)
+    expect(uiState.loading).toBeNull()
+  })
 })
 
 describe('over real HTTP', () => {

@@ -33,6 +33,9 @@ const LOGIN_EXPIRED_CODES = [14006, 14007]
 
 export const TRANSPORT_FAILURE_TEXT = '网络开小差了'
 const TRANSPORT_FAILURE_MS = 1000
+// One overlay for the whole app: a later failure restarts the second rather than being cut short
+// by the timer of an earlier one.
+let failureTimer: ReturnType<typeof setTimeout> | undefined
 
 export type ApiParams = Record<string, any>
 export type ReplyCallback<R = ApiReply> = (reply: ReplyBody<R>) => void
@@ -100,7 +103,8 @@ export function apiRequest<R = ApiReply>(
     },
     () => {
       showLoading({ title: TRANSPORT_FAILURE_TEXT })
-      setTimeout(hideLoading, TRANSPORT_FAILURE_MS)
+      clearTimeout(failureTimer)
+      failureTimer = setTimeout(hideLoading, TRANSPORT_FAILURE_MS)
       options.onTransportFailure?.()
     },
   )
