@@ -88,11 +88,18 @@ describe('VideoPlayer', () => {
     expect(createVideoContext('video1').exists).toBe(false)
   })
 
-  it('emptying the source is not reported as an error', async () => {
+  it('emptying the source is not reported as an error, nor its reset to 0 as a position', async () => {
     const w = mount(VideoPlayer, { props: { id: 'v2', src: 'http://x/a.webm' } })
     await w.setProps({ src: '' })
     await w.get('video').trigger('error')
+    await w.get('video').trigger('timeupdate')
     expect(w.get('video').attributes('src')).toBeUndefined()
     expect(w.emitted('error')).toBeUndefined()
+    expect(w.emitted('timeupdate')).toBeUndefined()
+  })
+
+  it('an autoplay player with no source reports an error at once', () => {
+    const w = mount(VideoPlayer, { props: { id: 'v3', src: '', autoplay: true } })
+    expect(w.emitted('error')).toEqual([['media']])
   })
 })

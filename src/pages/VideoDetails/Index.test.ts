@@ -130,15 +130,40 @@ describe('video detail page', () => {
     expect(windowOpen.mock.calls.map((c) => c[0])).toEqual(['https://c'])
   })
 
-  it('a video pre-roll that cannot play still counts down and gives way', async () => {
-    const api = server({ 'adverts.get_advert_info': { status: 1, data: [{ ...ads[0], is_pic: 2, file: '/broken.webm' }, ads[1], ads[2]] } })
+  it.each([
+    ['a broken file', '/broken.webm', true],
+    ['no file at all', '', false],
+  ])('a video pre-roll with %s still counts down and gives way', async (_n, file, reportsError) => {
+    const api = server({ 'adverts.get_advert_info': { status: 1, data: [{ ...ads[0], is_pic: 2, file }, ads[1], ads[2]] } })
     const { wrapper } = await open({ videoid: '7' })
     expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(true)
-    await wrapper.get('#advideo7').trigger('error')
+    if (reportsError) await wrapper.get('#advideo7').trigger('error')
     await advance(5000)
     expect(api.calls('adverts.addAdView')).toHaveLength(3)
     await advance(10000)
     expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
+  })
+
+  it("a guest stopped at the preview limit: the close report keeps the limit's position", async () => {
+    const api = server()
+    // The modal stays open while the page closes.
+    ui.showModal = (options) => (ui.calls.push({ kind: 'modal', options }), new Promise(() => {}))
+    const { wrapper, unload } = await open({ videoid: '7', current: '0' })
+    const el = wrapper.get('#video7')
+    const report = async (currentTime: number, duration: number) => {
+      Object.defineProperty(el.element, 'currentTime', { value: currentTime, configurable: true })
+      Object.defineProperty(el.element, 'duration', { value: duration, configurable: true })
+      await el.trigger('timeupdate')
+    }
+    await report(59, 120)
+    expect(modals()).toEqual([])
+    await report(61, 120)
+    expect(modals()).toEqual(['登录观看完整视频'])
+    expect(el.attributes('src')).toBeUndefined()
+    // The emptied element resets itself to 0.
+    await report(0, 0)
+    await unload()
+    expect(api.calls('goods.set_video_showtimes')).toMatchObject([{ times: 61 }])
   })
 
   it('the energy badge: not yet, then done once after 300 s of play; a guest who cancels leaves', async () => {
