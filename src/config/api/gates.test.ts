@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { createMemoryStorage, getStorageSync, installStorage, setStorageSync } from '@/platform/storage'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { navigateTo, getCurrentPages } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
@@ -233,6 +233,17 @@ describe('checkUpdate', () => {
     checkUpdate(answer)
     await settle()
     expect(answer).not.toHaveBeenCalled()
+  })
+
+  it('a full storage keeps an older stored version from forcing an update', async () => {
+    const storage = createMemoryStorage({ appversion: '2.0.0' })
+    storage.failWrites = true
+    installStorage(storage)
+    fakeApi({ 'index.get_back': { status: 1, msg: '', data: { title: '2.19.6.1' } } })
+    const answer = vi.fn()
+    checkUpdate(answer)
+    await settle()
+    expect(answer).toHaveBeenCalledWith({ isUpdate: false, oldVersion: '2.19.6.1', newVersion: '2.19.6.1' })
   })
 
   it('compareVersions counts missing parts as 0', () => {

@@ -136,8 +136,9 @@ export function compareVersions(a: string, b: string): number {
 /** Asks the server for the newest version; no answer when the server names none. */
 export function checkUpdate(callback: (answer: UpdateAnswer) => void): void {
   const installed = system.appVersion().version
-  set('appversion', installed)
-  const stored = get('appversion')
+  // A write that fails (full storage) would leave an older stored version behind and force an update
+  // on an app that is current: the version the platform reports is the one that counts.
+  const stored = set('appversion', installed) ? get('appversion') : ''
   const oldVersion = stored ? String(stored) : installed
   get_back({}, (reply) => {
     if (!isRecord(reply) || !reply.status || !isRecord(reply.data)) return
