@@ -32,7 +32,7 @@ import {
   type PagesConfig,
 } from './pages'
 import { $emit } from './events'
-import { getSystem, installSystem, systemRecord } from './system'
+import { createSystemDouble, getSystem, installSystem, systemRecord, type SystemDouble } from './system'
 import { useSubwindow, useSubwindowHost, type SubwindowHandle } from './subwindows'
 
 let log: string[] = []
@@ -83,18 +83,13 @@ function smallConfig(components: Record<string, ReturnType<typeof defineComponen
   }
 }
 
-let visibility: ((visible: boolean) => void) | null = null
+let system: SystemDouble
 const realSystem = getSystem()
 
 beforeEach(() => {
   log = []
-  installSystem({
-    ...realSystem,
-    onAppVisibility(listener) {
-      visibility = listener
-      return () => (visibility = null)
-    },
-  })
+  system = createSystemDouble()
+  installSystem(system)
 })
 afterEach(() => {
   resetPages()
@@ -199,8 +194,8 @@ describe('page lifecycle', () => {
     const { mount } = await import('@vue/test-utils')
     mount(Root)
     log = []
-    visibility!(false)
-    visibility!(true)
+    system.setAppVisible(false)
+    system.setAppVisible(true)
     expect(app).toEqual(['show', 'hide', 'show'])
     expect(log).toEqual(['AOne hide', 'AOne show'])
   })
