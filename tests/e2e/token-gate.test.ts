@@ -115,3 +115,23 @@ test('a login the server no longer takes is forgotten: the next page that needs 
   })
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
 })
+
+test('tapping an author opens the author page, and coming back asks for the list again', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('sample-token'))
+  })
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/Often/Often')
+  const top = page.locator('.page-layer:visible')
+  const first = top.locator('.often__row').first()
+  await expect(first).toBeVisible()
+  await first.locator('.often__name').tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/HomePage/Author')
+
+  const fetches = methods.filter((m) => m === 'author.get_often_authorlist').length
+  const again = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
+  await page.goBack()
+  await again
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Often/Often')
+  expect(methods.filter((m) => m === 'author.get_often_authorlist').length).toBe(fetches + 1)
+})
