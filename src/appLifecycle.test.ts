@@ -217,6 +217,32 @@ describe('user refresh on show', () => {
   })
 
   it.each([
+    ['fails', { status: 0, msg: '请先登录', data: '' }],
+    ['succeeds', { status: 1, msg: '', data: MEMBER }],
+  ])('a reply for the old login that %s after a new login leaves the new one alone', async (_l, reply) => {
+    setStorageSync('token', 'old')
+    const { app, store } = setup({ 'user.info': reply })
+    store.settoken('old')
+    app.show()
+    store.settoken('new')
+    setStorageSync('userinfo', { id: 9 })
+    await settle()
+    expect(getStorageSync('token')).toBe('new')
+    expect(getStorageSync('userinfo')).toEqual({ id: 9 })
+  })
+
+  it('a reply that arrives after a logout still writes its record', async () => {
+    setStorageSync('token', 'tok')
+    const { app, store } = setup()
+    store.settoken('tok')
+    app.show()
+    store.settoken('')
+    await settle()
+    expect(store.userinfo).toEqual(MEMBER)
+    expect(getStorageSync('userinfo')).toEqual(MEMBER)
+  })
+
+  it.each([
     ['a body that is no envelope', '<html>502</html>'],
     ['a success without a record', { status: 1, msg: '', data: '' }],
   ])('%s changes nothing', async (_l, reply) => {

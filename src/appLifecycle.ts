@@ -33,10 +33,14 @@ export function startNewDayOfPlays(today: Date = new Date()): void {
 
 /**
  * Refreshes the user record with the store's token. A failed reply removes the stored login and
- * record (the store keeps its own); a body that is no reply envelope changes nothing.
+ * record (the store keeps its own); a body that is no reply envelope changes nothing, and neither
+ * does a reply that comes back after another login.
  */
 export function refreshUser(store: AppStore): void {
-  userInfo({ token: store.token }, (reply) => {
+  const sent = store.token
+  userInfo({ token: sent }, (reply) => {
+    // Someone logged in while the reply was on its way: it speaks of the old login, not of the new one.
+    if (store.token && store.token !== sent) return
     if (!isRecord(reply)) return
     if (!reply.status) {
       del('token')
