@@ -194,3 +194,38 @@ test('opened from a banner link, the page runs no play check', async ({ page }) 
   expect(methods).not.toContain('goods.check_video_play')
   await expect(detailPage(page)).toBeVisible()
 })
+
+test('the energy badge before its end, the card link in a new window, and the back arrow', async ({ page, context }) => {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort())
+  // Asked for by the new window, whose own address reads about:blank at first.
+  const opened: string[] = []
+  context.on('request', (req) => {
+    if (req.url().startsWith('https://www.example.com/')) opened.push(req.url())
+  })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  const detail = detailPage(page)
+  await detail.locator('[data-testid="energy-badge"]').tap()
+  await expect(page.getByText('倒计时还未结束')).toBeVisible()
+  await detail.locator('[data-testid="ad-card"]').getByText('下载', { exact: true }).tap()
+  await expect.poll(() => opened.length).toBe(1)
+  expect(opened).toEqual(['https://www.example.com/ad/502'])
+  await detail.getByRole('button', { name: '返回' }).tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+})
+
+test('a member of the lowest paid level closes the pre-roll but is offered an upgrade for the card', async ({ page }) => {
+  // The app refreshes the stored record from the server at start, so the server's record says it too.
+  const res = await page.request.post('/__sample/config', { data: { user: 'sample-token-vip', info: { grade: 2 } } })
+  expect(res.ok()).toBe(true)
+  await signIn(page, 'sample-token-vip', { id: 2, grade: 2, vip_validate: 'Y' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  const detail = detailPage(page)
+  await detail.getByText('关闭广告').tap()
+  await expect(detail.locator('[data-testid="preroll"]')).toHaveCount(0)
+  await detail.locator('[data-testid="ad-card"]').getByText('广告 ✕').tap()
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('升级会员即可关闭图文广告')
+  await modal.getByText('取消').tap()
+  await expect(modal).toHaveCount(0)
+  await expect(detail.locator('[data-testid="ad-card"]')).toBeVisible()
+})
