@@ -15,6 +15,7 @@ const three = [
 describe('served ads', () => {
   it.each([
     ['a full list', { status: 1, data: three }, 3],
+    ['more than three, all kept', { status: 1, data: [...three, { id: 4, file: 'd.jpg', is_pic: 1 }] }, 4],
     ['a failed reply', { status: 0, msg: 'x', data: three }, 0],
     ['fewer than three', { status: 1, data: three.slice(0, 2) }, 0],
     ['no list', { status: 1, data: 14006 }, 0],

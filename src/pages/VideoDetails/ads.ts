@@ -18,8 +18,8 @@ export function servedAds(reply: unknown): ServedAd[] {
   if (!reply || typeof reply !== 'object') return []
   const { status, data } = reply as { status?: unknown; data?: unknown }
   if (!status || !Array.isArray(data) || data.length < 3) return []
-  const ads = data.slice(0, 3)
-  return ads.every((ad) => ad && typeof ad === 'object') ? (ads as ServedAd[]) : []
+  // Kept whole: every served entry has its view counted, not only the three drawn.
+  return data.every((ad) => ad && typeof ad === 'object') ? (data as ServedAd[]) : []
 }
 
 export const isPictureAd = (ad: ServedAd | undefined): boolean => !!ad && Number(ad.is_pic) === 1

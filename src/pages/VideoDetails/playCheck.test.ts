@@ -73,8 +73,8 @@ describe('play check', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  function run(signedIn: boolean, alive = () => true) {
-    const o = { videoId: '5', token: signedIn ? 'tk' : '', signedIn, onImei: vi.fn(), pauseMain: vi.fn(), isAlive: alive }
+  function run(signedIn: boolean, alive = () => true, shown = () => true) {
+    const o = { videoId: '5', token: signedIn ? 'tk' : '', signedIn, onImei: vi.fn(), pauseMain: vi.fn(), isAlive: alive, isShown: shown }
     runPlayCheck(o)
     return o
   }
@@ -104,13 +104,27 @@ describe('play check', () => {
     expect(readPlayIds()).toEqual([])
   })
 
-  it('a refusal after the viewer left replaces nothing', () => {
+  it.each([
+    ['left the page', { alive: false, shown: true }],
+    ['covered it with another page', { alive: true, shown: false }],
+  ])('a refusal after the viewer %s replaces nothing', (_n, later) => {
     reply = { status: 0 }
-    let alive = true
-    run(true, () => alive)
-    alive = false
+    const now = { alive: true, shown: true }
+    run(true, () => now.alive, () => now.shown)
+    Object.assign(now, later)
     vi.advanceTimersByTime(1000)
     expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a refusal that comes while the page is covered shows nothing there; a grant still counts', () => {
+    reply = { status: 0 }
+    run(false, () => true, () => false)
+    vi.advanceTimersByTime(1000)
+    expect(tips).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
+    reply = { status: 1 }
+    run(false, () => true, () => false)
+    expect(readPlayIds()).toEqual(['5'])
   })
 })
 

@@ -66,6 +66,11 @@ export interface PlayCheckOptions {
   pauseMain(): void
   /** False once the page is gone: a late refusal must not replace whatever page is on top now. */
   isAlive(): boolean
+  /**
+   * False while another page covers this one. A refusal then leaves alone the page on top; the video
+   * is still uncounted, so the next show asks again and is refused then.
+   */
+  isShown(): boolean
 }
 
 /** Asks the server whether this play counts against today's plays; a refusal leaves the page. */
@@ -80,10 +85,11 @@ export function runPlayCheck(o: PlayCheckOptions): void {
         return
       }
       if (o.signedIn) o.pauseMain()
+      if (!o.isShown()) return
       tips(o.signedIn ? PLAYS_USED_MEMBER : PLAYS_USED_GUEST)
       const target = o.signedIn ? '/pages/Vip/VipOpen' : '/pages/Login/Index'
       setTimeout(() => {
-        if (o.isAlive()) redirectTo(target)
+        if (o.isAlive() && o.isShown()) redirectTo(target)
       }, REFUSAL_DELAY_MS)
     })
   })
