@@ -44,8 +44,14 @@ describe('storage', () => {
     browser.setStorageSync('n', 5)
     expect(window.localStorage.getItem('n')).toBe('5')
     expect(browser.getStorageSync('n')).toBe(5)
-    const refusing = { getItem: () => { throw new Error('denied') } } as unknown as Storage
-    expect(createBrowserStorage(refusing).getStorageSync('n')).toBe('')
+    const denied = () => {
+      throw new Error('denied')
+    }
+    const refusing = Object.defineProperty({ getItem: denied, setItem: denied, removeItem: denied, key: denied }, 'length', { get: denied }) as unknown as Storage
+    const blocked = createBrowserStorage(refusing)
+    expect(blocked.getStorageSync('n')).toBe('')
+    expect(blocked.setStorageSync('n', 1)).toBe(false)
+    expect(() => blocked.clearStorageSync()).not.toThrow()
     window.localStorage.clear()
   })
 })

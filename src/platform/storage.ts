@@ -46,13 +46,17 @@ export function createBrowserStorage(backing: Storage = window.localStorage): St
       }
     },
     clearStorageSync() {
-      for (const key of this.keys()) backing.removeItem(key)
+      for (const key of this.keys()) this.removeStorageSync(key)
     },
     keys() {
       const out: string[] = []
-      for (let i = 0; i < backing.length; i++) {
-        const key = backing.key(i)
-        if (key !== null && !key.startsWith(PLATFORM_PREFIX)) out.push(key)
+      try {
+        for (let i = 0; i < backing.length; i++) {
+          const key = backing.key(i)
+          if (key !== null && !key.startsWith(PLATFORM_PREFIX)) out.push(key)
+        }
+      } catch {
+        /* a storage that refuses access holds nothing we can list */
       }
       return out
     },
