@@ -216,6 +216,16 @@ describe('video detail page', () => {
     expect(plays()).toBe(1)
   })
 
+  it('a signed-in viewer whose plays are used up is not started 500 ms after the load', async () => {
+    set('token', 'tk')
+    const plays = playsOf('video7')
+    server({ 'goods.check_video_play': { status: 0 } })
+    await open({ videoid: '7', current: '0' })
+    await advance(500)
+    expect(plays()).toBe(0)
+    expect(toasts()).toContain('今日播放次数已用完, 请开通会员后继续观看')
+  })
+
   it('a pre-roll that ends while the page is covered does not start the video; uncovering runs the show again', async () => {
     const plays = playsOf('video7')
     const api = server()
