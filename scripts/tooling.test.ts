@@ -9,6 +9,7 @@ import { canInstallWithApt } from './ensure-chromium.mjs'
 import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
 import { entryAssets, median } from './bench.mjs'
+import { rpxToCss } from './postcss-rpx.mjs'
 
 const dirs: string[] = []
 function tempDir(): string {
@@ -197,5 +198,18 @@ describe('bench', () => {
   it('takes the median of odd and even counts', () => {
     expect(median([30, 10, 20, 50, 40])).toBe(30)
     expect(median([4, 1, 3, 2])).toBe(2.5)
+  })
+})
+
+describe('rpx', () => {
+  it.each([
+    ['88rpx', 'calc(88 * var(--rpx))'],
+    ['0 -24rpx 1.5rpx .5rpx', '0 calc(-24 * var(--rpx)) calc(1.5 * var(--rpx)) calc(.5 * var(--rpx))'],
+    ['calc(100% - 20rpx)', 'calc(100% - calc(20 * var(--rpx)))'],
+    ['translate(-50%,10rpx)', 'translate(-50%,calc(10 * var(--rpx)))'],
+    ['var(--gap-10rpx) 10px', 'var(--gap-10rpx) 10px'],
+    ['url(icon20rpx.png)', 'url(icon20rpx.png)'],
+  ])('%s', (value, css) => {
+    expect(rpxToCss(value)).toBe(css)
   })
 })
