@@ -2,6 +2,7 @@
 // and the entry page. Page components are found by route (src/pages/Index/Index.vue is pages/Index/Index).
 import type { Component } from 'vue'
 import type { PageConfig, PagesConfig } from '@/platform/pages'
+import { REQUEST_TIMEOUT_MS } from '@/config/app'
 import homeIcon from '@/static/icon/home.svg'
 import homeIconActive from '@/static/icon/home-active.svg'
 import subscribeIcon from '@/static/icon/subscribe.svg'
@@ -146,7 +147,12 @@ export const pagesConfig: PagesConfig = {
       { pagePath: 'pages/ForMe/Index', text: '我的', iconPath: mineIcon, selectedIconPath: mineIconActive },
     ],
   },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  networkTimeout: {
+    request: REQUEST_TIMEOUT_MS,
+    connectSocket: REQUEST_TIMEOUT_MS,
+    uploadFile: REQUEST_TIMEOUT_MS,
+    downloadFile: REQUEST_TIMEOUT_MS,
+  },
   loadPage: (route) => components[`./${route}.vue`] ?? placeholder,
   loadWindow: (path) => components[`./${path}.vue`] ?? null,
 }

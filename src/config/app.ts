@@ -1,4 +1,6 @@
 // Built-in settings of the app.
+import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
+
 declare const __API_BASE_URL__: string
 
 export const APP_NAME = '栖映视频'
@@ -12,4 +14,5 @@ export const apiBaseUrl: string =
 
 export const AppConfig = { apiBaseUrl, appid, version: APP_VERSION, name: APP_NAME }
 
-export const REQUEST_TIMEOUT_MS = 60000
+/** One network time-out for requests, sockets, uploads and downloads. */
+export const REQUEST_TIMEOUT_MS = DEFAULT_TIMEOUT_MS
