@@ -1,6 +1,6 @@
 // The activity gates: the server says by `type` whether an activity is open at the moment.
 import { get_active_status } from '@/config/api/catalogue'
-import { isRecord } from '@/config/api/gates'
+import { isRecord } from '@/common/record'
 
 export const ActivityType = {
   /** grabbing red packets in the timed rounds */

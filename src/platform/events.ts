@@ -8,6 +8,22 @@ export interface EventChannel {
   emit(name: string, ...args: unknown[]): void
 }
 
+/**
+ * Calls every listener of a snapshot of `listeners` (one that removes itself meanwhile must not make us
+ * skip the next), each apart: one that throws is logged and the others still run. Returns their results.
+ */
+export function callEach<A extends unknown[]>(listeners: Iterable<(...args: A) => unknown>, args: A, label: string): unknown[] {
+  const out: unknown[] = []
+  for (const listener of [...listeners]) {
+    try {
+      out.push(listener(...args))
+    } catch (err) {
+      console.error(`${label} failed`, err)
+    }
+  }
+  return out
+}
+
 export function createEventChannel(): EventChannel {
   const listeners = new Map<string, Listener[]>()
   const onceWrapped = new WeakMap<Listener, Listener>()
@@ -36,14 +52,7 @@ export function createEventChannel(): EventChannel {
       else listeners.delete(name)
     },
     emit(name, ...args) {
-      // A listener that removes itself while we walk must not make us skip the next one.
-      for (const listener of [...(listeners.get(name) ?? [])]) {
-        try {
-          listener(...args)
-        } catch (err) {
-          console.error(`listener of "${name}" failed`, err)
-        }
-      }
+      callEach(listeners.get(name) ?? [], args, `listener of "${name}"`)
     },
   }
   return channel

@@ -4,7 +4,7 @@
 // until it is closed (back, replace, tab switch, relaunch). Only the top page is visible; a covered page
 // stays mounted and only gets hide. Browser history mirrors the stack so the back button closes pages.
 import { getCurrentInstance, inject, onBeforeUnmount, shallowReactive, markRaw, type Component, type InjectionKey } from 'vue'
-import { $on, $off, type Listener } from './events'
+import { $on, $off, callEach, type Listener } from './events'
 import { system, systemRecord } from './system'
 import { pagesConfig as appPagesConfig } from '@/pages'
 
@@ -229,15 +229,7 @@ function createInstance(cfg: PageConfig, options: Query): PageInstance {
 }
 
 function run(page: PageInstance, name: HookName, arg?: unknown): unknown[] {
-  const out: unknown[] = []
-  for (const cb of [...(page.state.hooks.get(name) ?? [])]) {
-    try {
-      out.push(cb(arg))
-    } catch (err) {
-      console.error(`page ${page.route}: ${name} failed`, err)
-    }
-  }
-  return out
+  return callEach(page.state.hooks.get(name) ?? [], [arg], `page ${page.route}: ${name}`)
 }
 
 /** Gives show to the top page and hide to any other page that was showing (hide first). */
@@ -526,13 +518,7 @@ function addAppHook(set: Set<() => void>, cb: () => void): void {
 }
 
 function runApp(set: Set<() => void>): void {
-  for (const cb of [...set]) {
-    try {
-      cb()
-    } catch (err) {
-      console.error('app lifecycle hook failed', err)
-    }
-  }
+  callEach(set, [], 'app lifecycle hook')
 }
 
 /** Root app lifecycle: the app came to the foreground (also once at start) or went to the background. */

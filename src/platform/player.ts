@@ -62,11 +62,8 @@ export interface MediaLike {
  * start at all reports `refused`. An interrupted play (a pause or a new source meanwhile) is no failure.
  */
 export async function startPlayback(media: MediaLike, onRefused: () => void): Promise<void> {
-  const attempt = async () => {
-    await media.play()
-  }
   try {
-    await attempt()
+    await media.play()
     return
   } catch (err) {
     if (isInterrupted(err)) return
@@ -74,7 +71,7 @@ export async function startPlayback(media: MediaLike, onRefused: () => void): Pr
   }
   media.muted = true
   try {
-    await attempt()
+    await media.play()
   } catch (err) {
     if (!isInterrupted(err)) onRefused()
   }

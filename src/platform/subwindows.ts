@@ -2,6 +2,7 @@
 // hidden) with their page instance and shown or hidden by id. Messages travel only between a window
 // and the page instance that owns it.
 import { inject, provide, shallowReactive, type InjectionKey } from 'vue'
+import { callEach } from './events'
 import { onPageGone, usePageInstance, type PageInstance, type SubwindowConfig } from './pages'
 
 type Callback = (data: unknown) => void
@@ -63,13 +64,7 @@ export function windowsOf(page: PageInstance): Map<string, SubwindowState> {
 }
 
 function deliver(targets: Map<string, Set<Callback>>, name: string, data: unknown): void {
-  for (const cb of [...(targets.get(name) ?? [])]) {
-    try {
-      cb(data)
-    } catch (err) {
-      console.error(`sub-window message "${name}" failed`, err)
-    }
-  }
+  callEach(targets.get(name) ?? [], [data], `sub-window message "${name}"`)
 }
 
 function listen(targets: Map<string, Set<Callback>>, name: string, cb: Callback): void {

@@ -1,7 +1,7 @@
 // The five-tab bar. Showing, hiding and changing an item act only while a tab page is on top, as a phone
 // runtime's bar does; the hidden state then holds until it is shown again.
 import { computed, reactive } from 'vue'
-import { getPagesConfig, pageStack, tapTabItem } from './pages'
+import { getPagesConfig, pageStack } from './pages'
 
 export interface TabBarItemOptions {
   index: number
@@ -59,10 +59,6 @@ export function setTabBarItem({ index, ...change }: TabBarItemOptions): boolean 
   const defined = Object.fromEntries(Object.entries(change).filter(([, v]) => v !== undefined))
   tabBarState.overrides[index] = { ...tabBarState.overrides[index], ...defined }
   return true
-}
-
-export function onTabTap(index: number): void {
-  tapTabItem(index)
 }
 
 /** Back to the configured bar (tests). */

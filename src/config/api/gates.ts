@@ -1,27 +1,19 @@
 // What every screen shares beside the wrappers: the toast, the login and membership gates, page and
 // browser openers, the picture viewer, the stored user refresh, the visit report and the update check.
 // The gates decide from storage alone, never from the store: a login the server dropped must meet them.
-import { get, set, storedToken } from '@/store/storage'
+import { get, set, storedToken, storedUser } from '@/store/storage'
 import { showToast } from '@/platform/ui'
 import { navigateTo, withQuery, getCurrentPages } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { openImagePreview } from '@/platform/imagePreview'
 import { LOGIN_ROUTE } from '@/common'
+import { replyRecord } from '@/common/record'
 import { userInfo, get_back, get_visit_face } from './catalogue'
 
 const DETAIL_ROUTE = '/pages/VideoDetails/Index'
 
 type AnyRecord = Record<string, unknown>
-
-export function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function storedUser(): AnyRecord {
-  const info = get('userinfo')
-  return isRecord(info) ? info : {}
-}
 
 export function tips(text: unknown, duration = 1000): void {
   showToast({ title: text == null ? '' : String(text), icon: 'none', duration })
@@ -105,7 +97,8 @@ export function keepUserRecord(record: AnyRecord): void {
 /** Refreshes the stored user record (the store is left alone); a failed reply keeps the old one. */
 export function get_userinfo(): void {
   userInfo({ token: storedToken() }, (reply) => {
-    if (isRecord(reply) && reply.status && isRecord(reply.data)) keepUserRecord(reply.data)
+    const record = replyRecord(reply)
+    if (record) keepUserRecord(record)
   })
 }
 
@@ -141,8 +134,9 @@ export function checkUpdate(callback: (answer: UpdateAnswer) => void): void {
   const stored = set('appversion', installed) ? get('appversion') : ''
   const oldVersion = stored ? String(stored) : installed
   get_back({}, (reply) => {
-    if (!isRecord(reply) || !reply.status || !isRecord(reply.data)) return
-    const title = reply.data.title
+    const data = replyRecord(reply)
+    if (!data) return
+    const title = data.title
     if (title === undefined || title === null || title === '') return
     const newVersion = String(title)
     callback({ isUpdate: compareVersions(oldVersion, newVersion) < 0, oldVersion, newVersion })

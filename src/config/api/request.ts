@@ -4,6 +4,7 @@ import { showLoading, hideLoading, showToast } from '@/platform/ui'
 import { apiBaseUrl, REQUEST_TIMEOUT_MS } from '@/config/app'
 import { del, storedToken } from '@/store/storage'
 import { jumpToLogin } from '@/common'
+import { isRecord } from '@/common/record'
 import type { ApiReply, ReplyBody } from '@/config/types'
 
 /** The single endpoint; the server method is named inside the body. */
@@ -46,10 +47,6 @@ export interface RequestOptions {
    * helpers (a paged list's in-flight flag) learn that no reply is coming.
    */
   onTransportFailure?: () => void
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A reply that tells the login is gone: falsy `status` with the number 14006 or 14007 in `data`. */

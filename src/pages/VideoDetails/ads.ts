@@ -1,6 +1,7 @@
 // The three ads of a video: what the server served, the pre-roll countdown with its view counting,
 // and the rules by which a member may close each ad.
-import { get } from '@/store/storage'
+import { storedUser } from '@/store/storage'
+import { isRecord } from '@/common/record'
 import { goLogin } from '@/config/api'
 
 export interface ServedAd {
@@ -15,8 +16,8 @@ export interface ServedAd {
 
 /** The ads are read by position (pre-roll, centre card, bottom banner): anything short of that draws none. */
 export function servedAds(reply: unknown): ServedAd[] {
-  if (!reply || typeof reply !== 'object') return []
-  const { status, data } = reply as { status?: unknown; data?: unknown }
+  if (!isRecord(reply)) return []
+  const { status, data } = reply
   if (!status || !Array.isArray(data) || data.length < 3) return []
   // Kept whole: every served entry has its view counted, not only the three drawn.
   return data.every((ad) => ad && typeof ad === 'object') ? (data as ServedAd[]) : []
@@ -105,8 +106,7 @@ export interface CloseAdActions {
 /** A tap on an ad's close control; judged by the stored user record alone. */
 export function closeAd(slot: AdSlot, actions: CloseAdActions): void {
   if (!goLogin()) return
-  const info = get('userinfo')
-  const record = info && typeof info === 'object' ? (info as Record<string, unknown>) : {}
+  const record = storedUser()
   const valid = record.vip_validate
   const grade = Number(record.grade)
   if (grade === 1 || valid === 'N') return actions.openMemberModal(OPEN_MEMBER_TEXT)

@@ -2,6 +2,7 @@
 import { get, set } from '@/store/storage'
 import { check_video_play, set_watch_time, tips } from '@/config/api'
 import { getDeviceIMEI } from '@/common'
+import { isRecord } from '@/common/record'
 import { redirectTo, type Query } from '@/platform/pages'
 
 export interface DetailQuery {
@@ -79,7 +80,7 @@ export function runPlayCheck(o: PlayCheckOptions): void {
     o.onImei(imei)
     check_video_play({ id: o.videoId, token: o.token, imei }, (reply: any) => {
       if (!o.isAlive()) return
-      if (reply && typeof reply === 'object' && reply.status) {
+      if (isRecord(reply) && reply.status) {
         set_watch_time({ token: o.token }, () => {})
         recordGrantedPlay(o.videoId)
         return
