@@ -1,4 +1,5 @@
 // Answers one API call by its method: stateful methods have a handler, the rest come from the fixture files.
+import { fail, FEED_PAGE_SIZE } from './catalogue-data'
 import { loadFixtures, type Fixtures } from './fixtures'
 import { handlers, USER_METHODS } from './handlers'
 import type { SampleState } from './state'
@@ -14,9 +15,9 @@ export type Params = Record<string, unknown>
 export type Reply = unknown
 export type Handler = (params: Params, ctx: ApiContext) => Reply
 
-export const UNKNOWN_METHOD = { status: 0, msg: '未知的接口', data: '' }
+export const UNKNOWN_METHOD = fail('未知的接口')
 /** What the client's login rule expects when a token is missing, unknown or logged out. */
-export const NEED_LOGIN = { status: 0, msg: '请先登录', data: 14006 }
+export const NEED_LOGIN = fail('请先登录', 14006)
 
 let fixtures: Fixtures | null = null
 export function getFixtures(): Fixtures {
@@ -33,9 +34,9 @@ interface PagedList {
 }
 
 /** Methods whose list is served a page at a time; a page past the end is an empty list. */
-export const PAGED: Record<string, PagedList> = {
-  'index.get_hotcategory_video': { size: 6, bare: true, first: 0 },
-  'goods.get_hot_video': { size: 6, first: 0 },
+const PAGED: Record<string, PagedList> = {
+  'index.get_hotcategory_video': { size: FEED_PAGE_SIZE, bare: true, first: 0 },
+  'goods.get_hot_video': { size: FEED_PAGE_SIZE, first: 0 },
   'index.get_search_video': { size: 10 },
   'author.get_author_video': { size: 10 },
   'author.get_author_subscribe': { size: 10 },
@@ -66,7 +67,7 @@ function whole(value: unknown, fallback: number): number {
 }
 
 /** Cuts one page out of a method's whole list, honouring `page` and `limit`. */
-export function paginate(method: string, reply: Reply, params: Params): Reply {
+function paginate(method: string, reply: Reply, params: Params): Reply {
   const paged = PAGED[method]
   if (!paged) return reply
   const rows = paged.bare ? reply : (reply as { data?: unknown } | null)?.data

@@ -7,7 +7,7 @@ export type Group = Record<string, unknown>
 export const ok = (data: unknown, msg = '获取成功'): Reply => ({ status: 1, msg, data })
 export const fail = (msg: string, data: unknown = ''): Reply => ({ status: 0, msg, data })
 /** A reply chosen by one request parameter; api.ts resolves it. */
-export const byParam = (param: string, cases: Record<string, unknown>, otherwise: unknown) => ({
+const byParam = (param: string, cases: Record<string, unknown>, otherwise: unknown) => ({
   $by: param,
   $cases: cases,
   $default: otherwise,
@@ -19,7 +19,7 @@ const cover = (n: number) => media(`cover-${((n - 1 + Math.floor((n - 1) / 6)) %
 const avatar = (n: number) => media(`avatar-${((n - 1) % 8) + 1}.png`)
 const videoFile = (n: number) => (n === LONG_VIDEO ? media('video-long.webm') : media(`video-${((n - 1) % 3) + 1}.webm`))
 /** The one video longer than a guest may watch (70 s against the 60 s preview). */
-export const LONG_VIDEO = 9
+const LONG_VIDEO = 9
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A display date counted back from the sample's "today" (2026-12-31). */
 function day(back: number): string {
@@ -78,7 +78,7 @@ export const AUTHORS: Author[] = AUTHOR_NAMES.map((nickname, i) => ({
 }))
 
 /** The ordinary sample member also publishes, so that the own home page and the works list have rows. */
-export const MEMBER_AUTHOR: Author = {
+const MEMBER_AUTHOR: Author = {
   id: 1,
   nickname: '栖映小鹿',
   avatar: avatar(1),
@@ -161,7 +161,7 @@ const DURATIONS = ['03:25', '08:12', '01:48', '12:30', '04:06', '25:40', '06:55'
  * of six, and every author has more than two pages of ten.
  */
 export const FEED_PAGE_SIZE = 6
-export const VIDEO_COUNT = 360
+const VIDEO_COUNT = 360
 
 export interface Video {
   id: number
@@ -210,7 +210,7 @@ export const VIDEOS: Video[] = Array.from({ length: VIDEO_COUNT }, (_, i) => {
 })
 
 export const videoById = (id: number): Video | undefined => VIDEOS[id - 1]
-export const videosOf = (uid: number) => VIDEOS.filter((v) => v.uid === uid)
+const videosOf = (uid: number) => VIDEOS.filter((v) => v.uid === uid)
 
 function authorOf(v: Video): Author {
   return authorById(v.uid)!
@@ -236,7 +236,7 @@ export function videoCard(v: Video): Record<string, unknown> {
   }
 }
 
-export function videoDetail(v: Video): Record<string, unknown> {
+function videoDetail(v: Video): Record<string, unknown> {
   return {
     ...videoCard(v),
     video_url: v.video_url,
@@ -250,7 +250,7 @@ export function videoDetail(v: Video): Record<string, unknown> {
   }
 }
 
-export function hotCard(v: Video): Record<string, unknown> {
+function hotCard(v: Video): Record<string, unknown> {
   const a = authorOf(v)
   return {
     ...videoCard(v),
@@ -283,7 +283,7 @@ const COMMENT_TEXTS = [
 ]
 const COMMENTERS = ['青柠', '阿远', '小鱼干', '木木', '晚风', '橘子汽水', '大飞', '星星点灯', '栗子', '南山']
 
-export function comments(): Record<string, unknown>[] {
+function comments(): Record<string, unknown>[] {
   return COMMENT_TEXTS.map((content, i) => {
     const replies = i % 3 === 0 ? 2 : i % 4 === 1 ? 1 : 0
     return {
@@ -311,7 +311,7 @@ export function comments(): Record<string, unknown>[] {
 const AD_LINK = 'https://www.example.com/ad/'
 
 /** The three served slots; an odd video gets a video pre-roll, an even one a picture. */
-export function servedAds(videoId: number): Record<string, unknown>[] {
+function servedAds(videoId: number): Record<string, unknown>[] {
   const video = videoId % 2 === 1
   return [
     {
@@ -410,7 +410,7 @@ export function personById(id: number): { id: number; avatar: string; nickname: 
   return authorById(id) ?? (fan && { id: fan.uid, avatar: fan.avatar, nickname: fan.nickname, brief: fan.brief })
 }
 
-export const FANS = COMMENTERS.concat(['小满', '阿杰', '果冻', '一一']).map((nickname, i) => ({
+const FANS = COMMENTERS.concat(['小满', '阿杰', '果冻', '一一']).map((nickname, i) => ({
   id: 700 + i,
   uid: 201 + i,
   avatar: avatar(i + 3),
@@ -477,7 +477,7 @@ function ledger(count: number, label: (i: number) => [string, string]): Record<s
   })
 }
 
-export function balanceRows(type: number): Record<string, unknown>[] {
+function balanceRows(type: number): Record<string, unknown>[] {
   const rows = ledger(36, (i) => {
     const kind = (i % 9) + 1
     const out = [1, 4, 8, 9].includes(kind)
@@ -557,7 +557,7 @@ function user(): Group {
 
 const RULE = '<p>1. 满减券在有效期内使用；</p><p>2. 每笔订单限用一张；</p><p>3. 不可兑换现金。</p>'
 
-export function coupons(type: number, isuse: number): Record<string, unknown>[] {
+function coupons(type: number, isuse: number): Record<string, unknown>[] {
   const all = [
     { name: '会员开通立减券', isvip: 1, money: '5.00', full: '满30可用', state: 2 },
     { name: '会员续费券', isvip: 1, money: '10.00', full: '满68可用', state: 1 },
@@ -671,7 +671,7 @@ function vipcenter(): Group {
       dataarr: [100, 92, 81, 64, 47, 30, 18].map((n) => Math.max(0, n - (id % 7))),
     })
     area[id] = ok({ areaarr: REGIONS, dataarr: REGIONS.map((_, i) => 30 - i * 3 + (id % 3)) })
-    detail[id] = ok({ ...w, image_id: w.image_id, goods_cat_id: videoById(id)!.goods_cat_id, zh_name: '原创' })
+    detail[id] = ok({ ...w, goods_cat_id: videoById(id)!.goods_cat_id, zh_name: '原创' })
   }
   const days = Array.from({ length: 7 }, (_, i) => day(6 - i).slice(5))
   return {
@@ -807,7 +807,7 @@ export const POINTS_GOODS = GOODS.map(([title, num, is_reality, stock], i) => ({
   content: `<p>${title}，积分兑换专享。</p><p>${is_reality === 2 ? '兑换后 3 个工作日内发货，包邮。' : '兑换后自动发放到账户。'}</p>`,
 }))
 
-export function orderRows(): Record<string, unknown>[] {
+function orderRows(): Record<string, unknown>[] {
   return [0, 1, 4, 7].map((g, i) => ({
     id: 9001 + i,
     image_id: POINTS_GOODS[g]!.image_id,
@@ -917,13 +917,12 @@ function advertsRest(): Group {
 
 // ---- notice, articles, edition, images, common -----------------------------------------------------------
 
-/** Message times count back from the last day of the sample, newest first. */
-const ms = (back: number, hour: number) => Date.UTC(2026, 11, 31 - back, hour - 8)
+/** A message's time, counted back from the last day of the sample: as shown, and in milliseconds (the hour in UTC+8). */
+const sent = (back: number, hour: number) => ({ ctime: stamp(back, hour), time: Date.UTC(2026, 11, 31 - back, hour - 8) })
 
 export const ACTIVITY_MESSAGES = Array.from({ length: 12 }, (_, i) => ({
   id: 312 - i,
-  ctime: stamp(i * 2, 10),
-  time: ms(i * 2, 10),
+  ...sent(i * 2, 10),
   image_id: media(`banner-${(i % 3) + 1}.jpg`),
   title: ['元旦签到领双倍积分', '新年红包雨来啦', '会员限时8折', '邀请好友得积分'][i % 4]!,
   status: i < 3 ? '进行中' : '已结束',
@@ -932,15 +931,13 @@ export const ACTIVITY_MESSAGES = Array.from({ length: 12 }, (_, i) => ({
 }))
 export const SERVICE_MESSAGES = Array.from({ length: 11 }, (_, i) => ({
   id: 211 - i,
-  ctime: stamp(i * 3 + 1, 15),
-  time: ms(i * 3 + 1, 15),
+  ...sent(i * 3 + 1, 15),
   content: ['您的作品《周末去山里露营的一天》已通过审核', '您的提现申请已到账', '您的会员将于7天后到期', '您的广告已上架'][i % 4]!,
   remark: '如有疑问请联系客服',
 }))
 export const SYSTEM_NOTICES = Array.from({ length: 13 }, (_, i) => ({
   id: 113 - i,
-  ctime: stamp(i * 2 + 1, 9),
-  time: ms(i * 2 + 1, 9),
+  ...sent(i * 2 + 1, 9),
   title: ['栖映新版本上线啦，快来体验全新播放器', '元旦活动：每日签到领双倍积分', '请文明评论，共同维护社区环境', '系统维护通知'][i % 4]!,
   is_doc: i < 2 ? 0 : 1,
   content: '<p>亲爱的用户：</p><p>感谢您一直以来对栖映的支持。</p><p>栖映团队</p>',

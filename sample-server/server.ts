@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { callMethod, getFixtures, type ApiContext } from './api'
+import { fail } from './catalogue-data'
 import { absolutize, originOf } from './media'
 import { parseForm } from './form'
 import { createState, type SampleState } from './state'
@@ -89,6 +90,18 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   })
 }
 
+/** A request body that must be one JSON record. */
+function jsonRecord(raw: string): Record<string, unknown> {
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    throw new HttpError(400, '请求内容不是有效的 JSON')
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new HttpError(400, '请求内容须为 JSON 对象')
+  return value as Record<string, unknown>
+}
+
 // The app may run on another origin during development, so every answer allows any origin.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -130,44 +143,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return sendJson(res, 200, absolutize(reply, origin))
     }
     const raw = (await readBody(req, JSON_LIMIT)).toString('utf8')
-    let params: unknown
     // the local web pages post form-encoded fields; the app posts JSON
-    if (type.startsWith('application/x-www-form-urlencoded')) {
-      params = parseForm(raw)
-    } else {
-      try {
-        params = JSON.parse(raw)
-      } catch {
-        throw new HttpError(400, '请求内容不是有效的 JSON')
-      }
-    }
-    if (!params || typeof params !== 'object' || Array.isArray(params)) {
-      throw new HttpError(400, '请求内容须为 JSON 对象')
-    }
-    const record = params as Record<string, unknown>
-    const method = typeof record.method === 'string' ? record.method : ''
-    const reply = callMethod(method, record, ctx)
+    const params = type.startsWith('application/x-www-form-urlencoded') ? parseForm(raw) : jsonRecord(raw)
+    const method = typeof params.method === 'string' ? params.method : ''
+    const reply = callMethod(method, params, ctx)
     log(`POST /newapi.html ${method || '(no method)'}`)
     sendJson(res, 200, absolutize(reply, origin))
   }
 
   async function handleHook(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const raw = await readBody(req, JSON_LIMIT)
-    let body: unknown = {}
-    if (raw.length) {
-      try {
-        body = JSON.parse(raw.toString('utf8'))
-      } catch {
-        throw new HttpError(400, '请求内容不是有效的 JSON')
-      }
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, '请求内容须为 JSON 对象')
+    const body = raw.length ? jsonRecord(raw.toString('utf8')) : {}
     if (name === 'reset') {
       state.reset()
       return sendJson(res, 200, { ok: true })
     }
     if (name === 'config') {
-      const problem = state.applyKnobs(body as Record<string, unknown>)
+      const problem = state.applyKnobs(body)
       if (problem) throw new HttpError(400, problem)
       return sendJson(res, 200, { ok: true })
     }
@@ -206,14 +198,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
-      if (err instanceof HttpError) {
-        if (!res.headersSent) sendJson(res, err.status, { status: 0, msg: err.message, data: '' })
-        else res.destroy()
-        return
-      }
-      console.error(`sample server: ${req.method} ${req.url} failed:`, err)
-      if (!res.headersSent) sendJson(res, 500, { status: 0, msg: '服务器内部错误', data: '' })
-      else res.destroy()
+      const known = err instanceof HttpError
+      if (!known) console.error(`sample server: ${req.method} ${req.url} failed:`, err)
+      if (res.headersSent) res.destroy()
+      else sendJson(res, known ? err.status : 500, fail(known ? err.message : '服务器内部错误'))
     })
   })
 
@@ -229,7 +217,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     server,
     port,
-    url: `http://${host}:${port}/`,
+    url: selfUrl,
     state,
     close: () =>
       new Promise<void>((resolve) => {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import { UNKNOWN_METHOD, type ApiContext } from './api'
+import { fail, ok } from './catalogue-data'
 
 export interface Part {
   name: string
@@ -55,18 +56,18 @@ export function pictureKind(data: Buffer): string | null {
 
 export async function handleMultipart(body: Buffer, contentType: string, ctx: ApiContext): Promise<unknown> {
   const parts = parseMultipart(body, contentType)
-  if (!parts) return { status: 0, msg: '上传内容格式不正确', data: '' }
+  if (!parts) return fail('上传内容格式不正确')
   const method = parts.find((p) => p.name === 'method')?.data.toString('utf8').trim()
   if (method !== 'images.upload') return UNKNOWN_METHOD
   const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
-  if (!file || file.data.length === 0) return { status: 0, msg: '请选择要上传的图片', data: '' }
-  if (file.data.length > ctx.uploadLimit) return { status: 0, msg: '图片不能超过5MB', data: '' }
+  if (!file || file.data.length === 0) return fail('请选择要上传的图片')
+  if (file.data.length > ctx.uploadLimit) return fail('图片不能超过5MB')
   const kind = pictureKind(file.data)
-  if (!kind) return { status: 0, msg: '只能上传 JPG、PNG、GIF 或 WebP 图片', data: '' }
+  if (!kind) return fail('只能上传 JPG、PNG、GIF 或 WebP 图片')
   const id = ctx.state.next('image', 5000)
   const name = `${id}-${randomBytes(4).toString('hex')}.${kind}`
   await fs.mkdir(ctx.uploadsDir, { recursive: true })
   await fs.writeFile(path.join(ctx.uploadsDir, name), file.data)
   ctx.log(`stored upload ${name} (${file.data.length} bytes)`)
-  return { status: 1, msg: '上传成功', data: { url: `/uploads/${name}`, image_id: String(id) } }
+  return ok({ url: `/uploads/${name}`, image_id: String(id) }, '上传成功')
 }
