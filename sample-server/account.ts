@@ -13,15 +13,11 @@ import {
   SYSTEM_NOTICES,
   workRows,
 } from './catalogue-data'
-import { keywordFilter, me, MOBILE, num, setOf, text, today, viewer } from './params'
+import { addToday, countToday, idList, keywordFilter, me, MOBILE, num, setOf, text, today, viewer } from './params'
 import type { SampleState } from './state'
 import { checkPassword, hashPassword, type SampleUser } from './users'
 
 const yuan = (n: number) => n.toFixed(2)
-const money = (v: unknown) => {
-  const n = num(v)
-  return Number.isFinite(n) ? n : NaN
-}
 const isHttp = (v: string) => /^https?:\/\/[^\s]+$/i.test(v)
 
 // ---- messages: the phone's deleted ids and cleared-up-to id travel as `idr` ----
@@ -29,8 +25,7 @@ const isHttp = (v: string) => /^https?:\/\/[^\s]+$/i.test(v)
 function visible<T extends { id: number }>(rows: T[], idr: unknown): T[] {
   const record = idr && typeof idr === 'object' ? (idr as Record<string, unknown>) : {}
   const empty = num(record.empty)
-  const raw = record.del
-  const del = new Set((Array.isArray(raw) ? raw : text(raw).split(',')).map(num))
+  const del = new Set(idList(record.del))
   return rows.filter((r) => !del.has(r.id) && !(empty > 0 && r.id <= empty))
 }
 
@@ -79,11 +74,15 @@ const BANKS: [string, string, string, string][] = [
   ['621661', 'BOC', '中国银行', '#a71e32'],
   ['622262', 'COMM', '交通银行', '#1d2088'],
 ]
-const bankOf = (number: string) => BANKS.find(([prefix]) => number.startsWith(prefix))
-const cardDigits = (v: unknown) => text(v).replace(/\s/g, '')
+/** The card number as typed, spaces left out, with its bank; undefined when it is no number of a known bank. */
+function knownCard(v: unknown) {
+  const number = text(v).replace(/\s/g, '')
+  const bank = /^\d{12,19}$/.test(number) ? BANKS.find(([prefix]) => number.startsWith(prefix)) : undefined
+  return bank && { number, bank }
+}
 
 function withdraw(user: SampleUser, params: Params, field: 'balance' | 'active_account') {
-  const amount = money(params.money)
+  const amount = num(params.money)
   if (!(amount > 0)) return fail('请输入正确的提现金额')
   if (!user.cards.some((c) => c.id === num(params.cardId))) return fail('请选择银行卡')
   const available = Number(user.info[field])
@@ -96,7 +95,7 @@ function withdraw(user: SampleUser, params: Params, field: 'balance' | 'active_a
 
 function payOrder(user: SampleUser, params: Params) {
   const order = params.params && typeof params.params === 'object' ? (params.params as Record<string, unknown>) : {}
-  const amount = money(order.money)
+  const amount = num(order.money)
   if (!(amount > 0)) return fail('订单金额不正确')
   const code = text(params.payment_code)
   const orderNo = `QY${Date.now()}`
@@ -191,13 +190,6 @@ function rounds(state: SampleState, now = new Date()) {
 }
 
 const WHEEL_PRIZES = [28, 0, 18, 8, 0, 5, 0, 1]
-
-function used(state: SampleState, name: string): number {
-  return state.counters.get(`${name}|${today()}`) ?? 0
-}
-function use(state: SampleState, name: string) {
-  state.counters.set(`${name}|${today()}`, used(state, name) + 1)
-}
 
 // ---- creator works ----
 
@@ -344,9 +336,8 @@ export const accountHandlers: Record<string, Handler> = {
     return ok('', '删除成功')
   },
   'user.getbankcardorganization': (params) => {
-    const number = cardDigits(params.card_code)
-    const bank = bankOf(number)
-    if (!/^\d{12,19}$/.test(number) || !bank) return fail('无法识别该银行卡，请检查卡号')
+    const bank = knownCard(params.card_code)?.bank
+    if (!bank) return fail('无法识别该银行卡，请检查卡号')
     return ok({ bank_code: bank[1], name: bank[2], type: 1, type_name: '储蓄卡' })
   },
   'user.getareaid': (params) => {
@@ -355,10 +346,10 @@ export const accountHandlers: Record<string, Handler> = {
   },
   'user.addbankcard': (params, ctx) => {
     const user = me(params, ctx)
-    const number = cardDigits(params.cardNumber)
-    const bank = bankOf(number)
+    const known = knownCard(params.cardNumber)
     if (!text(params.accountName).trim()) return fail('请填写持卡人姓名')
-    if (!/^\d{12,19}$/.test(number) || !bank) return fail('请填写正确的银行卡号')
+    if (!known) return fail('请填写正确的银行卡号')
+    const { number, bank } = known
     if (!text(params.accountBank).trim()) return fail('请填写开户行名称')
     if (!text(params.areaId).trim()) return fail('请选择开户地区')
     if (user.cards.some((c) => c.last === number.slice(-4) && c.bank_code === bank[1])) return fail('该银行卡已添加')
@@ -451,8 +442,7 @@ export const accountHandlers: Record<string, Handler> = {
   },
   'vipcenter.del_my_video': (params, ctx) => {
     const user = me(params, ctx)
-    const raw = params.id
-    const ids = (Array.isArray(raw) ? raw : text(raw).split(',')).map(num)
+    const ids = idList(params.id)
     const own = new Set(myWorks(user, ctx.state).map((w) => Number(w.id)))
     if (!ids.length || !ids.every((id) => own.has(id))) return fail('作品不存在')
     for (const id of ids) setOf(ctx.state, 'deleted-work', user.info.id).add(id)
@@ -541,8 +531,8 @@ export const accountHandlers: Record<string, Handler> = {
     const round = rounds(ctx.state).find((r) => now >= r.start_time && now < r.end_time)
     if (!round) return fail('当前不在抢红包时间')
     const key = `round:${user.info.id}:${round.start_time}`
-    if (used(ctx.state, key)) return fail('本轮红包已经抢过了')
-    use(ctx.state, key)
+    if (countToday(ctx.state.counters, key)) return fail('本轮红包已经抢过了')
+    addToday(ctx.state.counters, key)
     const amount = 1.66
     user.info.active_account = yuan(Number(user.info.active_account) + amount)
     return ok(yuan(amount), '恭喜抢到红包')
@@ -551,19 +541,19 @@ export const accountHandlers: Record<string, Handler> = {
   'active.get_dig_treasure_redpacked': (params, ctx) => {
     const user = me(params, ctx)
     const key = `chest:${user.info.id}`
-    if (used(ctx.state, key) >= 3) return ok(0, '今日宝箱已挖完，明天再来吧')
-    use(ctx.state, key)
+    if (countToday(ctx.state.counters, key) >= 3) return ok(0, '今日宝箱已挖完，明天再来吧')
+    addToday(ctx.state.counters, key)
     const amount = 0.88
     user.info.active_account = yuan(Number(user.info.active_account) + amount)
     return ok(yuan(amount), '恭喜获得宝箱红包')
   },
-  'active.get_dig_treasure_prize': (params, ctx) => ok(Math.max(0, 3 - used(ctx.state, `wheel:${me(params, ctx).info.id}`))),
+  'active.get_dig_treasure_prize': (params, ctx) => ok(Math.max(0, 3 - countToday(ctx.state.counters, `wheel:${me(params, ctx).info.id}`))),
   'active.dig_treasure': (params, ctx) => {
     const user = me(params, ctx)
     const key = `wheel:${user.info.id}`
-    const spins = used(ctx.state, key)
+    const spins = countToday(ctx.state.counters, key)
     if (spins >= 3) return fail('您的抽奖次数已用完')
-    use(ctx.state, key)
+    addToday(ctx.state.counters, key)
     const index = [2, 1, 5][spins]!
     const prize = WHEEL_PRIZES[index]!
     if (prize) user.info.active_account = yuan(Number(user.info.active_account) + prize)
@@ -572,8 +562,8 @@ export const accountHandlers: Record<string, Handler> = {
   // the five-minute watch gives energy once a day; a guest's report changes nothing
   'active.watch_video_five_minutes': (params, { state }) => {
     const user = state.userFor(params.token)
-    if (!user || used(state, `watch:${user.info.id}`)) return ok('', '已记录')
-    use(state, `watch:${user.info.id}`)
+    if (!user || countToday(state.counters, `watch:${user.info.id}`)) return ok('', '已记录')
+    addToday(state.counters, `watch:${user.info.id}`)
     user.info.active_hot = Number(user.info.active_hot) + 20
     return ok('', '能量已到账')
   },

@@ -1,5 +1,5 @@
 // The methods whose replies depend on what happened before: logins, toggles, lists the user changes, the play count.
-import { fixtureReply, NEED_LOGIN, type Handler, type Params } from './api'
+import { fixtureReply, NEED_LOGIN, type ApiContext, type Handler, type Params } from './api'
 import {
   AUTHORS,
   authorById,
@@ -14,7 +14,7 @@ import {
   VIDEOS,
 } from './catalogue-data'
 import { FIXED_TOKENS, type SampleState } from './state'
-import { keywordFilter, me, MOBILE, newestFirst, num, on, plays, seconds, setOf, text, today, viewer } from './params'
+import { addToday, countToday, idList, keywordFilter, me, MOBILE, newestFirst, num, on, seconds, setOf, text, viewer } from './params'
 import { accountHandlers } from './account'
 import { checkPassword, hashPassword, newUser, SAMPLE_SMS_CODE, type SampleUser } from './users'
 
@@ -140,6 +140,21 @@ function login(user: SampleUser, state: SampleState) {
   return ok(state.issueToken(user.info.id), '登录成功')
 }
 
+const smsCodeRight = (params: Params) => text(params.code).trim() === SAMPLE_SMS_CODE
+
+/** The favourites or the likes of the signed-in user, newest first. */
+const likedList =
+  (kind: 'collect' | 'praise'): Handler =>
+  (params, ctx) =>
+    ok(keywordFilter(newestFirst(setOf(ctx.state, kind, me(params, ctx).info.id)).map(listEntry), params.keyword, ['name', 'author']))
+
+/** The people the signed-in user subscribes to, newest first. */
+function subscribedPeople(params: Params, ctx: ApiContext) {
+  return newestFirst(setOf(ctx.state, 'subscribe', me(params, ctx).info.id))
+    .map((id) => personById(id))
+    .filter((a) => a !== undefined)
+}
+
 export const handlers: Record<string, Handler> = {
   ...accountHandlers,
   // ---- account ----
@@ -157,7 +172,7 @@ export const handlers: Record<string, Handler> = {
   'user.smslogin': (params, { state }) => {
     const mobile = text(params.mobile)
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (text(params.code).trim() !== SAMPLE_SMS_CODE) return fail('验证码错误')
+    if (!smsCodeRight(params)) return fail('验证码错误')
     let user = state.userByMobile(mobile)
     if (!user) {
       const password = text(params.password)
@@ -170,7 +185,7 @@ export const handlers: Record<string, Handler> = {
   'user.forgetpwd': (params, { state }) => {
     const user = state.userByMobile(text(params.mobile))
     if (!user) return fail('该手机号未注册')
-    if (text(params.code).trim() !== SAMPLE_SMS_CODE) return fail('验证码错误')
+    if (!smsCodeRight(params)) return fail('验证码错误')
     const pwd = text(params.newpwd)
     if (pwd.length < 6 || pwd.length > 18) return fail('请输入6-18位密码')
     if (pwd !== text(params.repwd)) return fail('两次输入的密码不一致')
@@ -195,7 +210,7 @@ export const handlers: Record<string, Handler> = {
     const user = me(params, ctx)
     const mobile = text(params.mobile)
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (text(params.code).trim() !== SAMPLE_SMS_CODE) return fail('验证码错误')
+    if (!smsCodeRight(params)) return fail('验证码错误')
     const owner = ctx.state.userByMobile(mobile)
     if (owner && owner !== user) return fail('该手机号已被使用')
     user.mobile = mobile
@@ -208,11 +223,10 @@ export const handlers: Record<string, Handler> = {
     if (!videoById(num(params.id))) return fail('视频不存在或已下架')
     const user = state.userFor(params.token)
     if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
-    const key = `${text(params.imei)}|${today()}`
-    const used = state.plays.get(key) ?? 0
-    if (used >= state.knobs.dailyPlays) return fail('今日播放次数已用完')
-    state.plays.set(key, used + 1)
-    if (user) state.plays.set(`user:${user.info.id}|${today()}`, plays(state, `user:${user.info.id}`) + 1)
+    const device = text(params.imei)
+    if (countToday(state.plays, device) >= state.knobs.dailyPlays) return fail('今日播放次数已用完')
+    addToday(state.plays, device)
+    if (user) addToday(state.plays, `user:${user.info.id}`)
     return ok('', '可以播放')
   },
   'goods.get_video_detail': (params, { state }) => {
@@ -292,18 +306,14 @@ export const handlers: Record<string, Handler> = {
     if (id > COLLECT_ENTRY_BASE) id -= COLLECT_ENTRY_BASE
     if (!videoById(id)) return fail('视频不存在或已下架')
     const set = setOf(ctx.state, 'collect', uid)
-    if (num(params.type) === 2) {
-      set.delete(id)
-      return ok('', '已取消收藏')
-    }
+    // collecting again moves the video to the front
     set.delete(id)
+    if (num(params.type) === 2) return ok('', '已取消收藏')
     set.add(id)
     return ok('', '收藏成功')
   },
-  'author.get_my_collect': (params, ctx) =>
-    ok(keywordFilter(newestFirst(setOf(ctx.state, 'collect', me(params, ctx).info.id)).map(listEntry), params.keyword, ['name', 'author'])),
-  'author.get_my_praise': (params, ctx) =>
-    ok(keywordFilter(newestFirst(setOf(ctx.state, 'praise', me(params, ctx).info.id)).map(listEntry), params.keyword, ['name', 'author'])),
+  'author.get_my_collect': likedList('collect'),
+  'author.get_my_praise': likedList('praise'),
   'author.author_subscribe': (params, ctx) => {
     const user = me(params, ctx)
     const id = num(params.id)
@@ -319,19 +329,11 @@ export const handlers: Record<string, Handler> = {
   },
   'author.get_author_detail': (params, { state }) => authorDetail(num(params.id), params, state),
   'author.get_author_subscribe': (params, ctx) => {
-    const rows = newestFirst(setOf(ctx.state, 'subscribe', me(params, ctx).info.id))
-      .map((id) => personById(id))
-      .filter((a) => a !== undefined)
-      .map((a) => ({ id: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief, issubscribe: 1 }))
+    const rows = subscribedPeople(params, ctx).map((a) => ({ id: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief, issubscribe: 1 }))
     return ok(keywordFilter(rows, params.keyword, ['nickname']))
   },
-  'author.get_often_sublist': (params, ctx) => {
-    const rows = newestFirst(setOf(ctx.state, 'subscribe', me(params, ctx).info.id))
-      .map((id) => personById(id))
-      .filter((a) => a !== undefined)
-      .map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname }))
-    return ok(rows)
-  },
+  'author.get_often_sublist': (params, ctx) =>
+    ok(subscribedPeople(params, ctx).map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname }))),
   'author.get_often_authorlist': (params, ctx) => {
     const subs = setOf(ctx.state, 'subscribe', me(params, ctx).info.id)
     return ok(
@@ -376,8 +378,7 @@ export const handlers: Record<string, Handler> = {
   },
   'user.delgoodsbrowsing': (params, ctx) => {
     const uid = me(params, ctx).info.id
-    const raw = params.goods_ids
-    const gone = new Set((Array.isArray(raw) ? raw : text(raw).split(',')).map(num))
+    const gone = new Set(idList(params.goods_ids))
     ctx.state.history.set(uid, (ctx.state.history.get(uid) ?? []).filter((v) => !gone.has(v)))
     return ok('', '删除成功')
   },
@@ -434,7 +435,7 @@ export const handlers: Record<string, Handler> = {
         nickname: user.info.nickname,
         avatar: user.info.avatar,
         isvip: vip ? 1 : 0,
-        play_times: Math.max(0, ctx.state.knobs.dailyPlays - plays(ctx.state, `user:${uid}`)),
+        play_times: Math.max(0, ctx.state.knobs.dailyPlays - countToday(ctx.state.plays, `user:${uid}`)),
         end_time: vip ? '2027-12-31' : '',
       },
       subscribe_count: setOf(ctx.state, 'subscribe', uid).size,

@@ -22,6 +22,9 @@ export function viewer(params: Params, state: SampleState): number {
 export function setOf(state: SampleState, kind: string, uid: number): Set<number> {
   return state.set(`${kind}:${uid}`)
 }
+/** Ids sent as a list or as comma-separated text. */
+export const idList = (raw: unknown): number[] => (Array.isArray(raw) ? raw : text(raw).split(',')).map(num)
+
 /** Newest first: sets keep insertion order. */
 export const newestFirst = (ids: Set<number>) => [...ids].reverse()
 
@@ -46,7 +49,11 @@ export function today(now = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
-export function plays(state: SampleState, key: string): number {
-  return state.plays.get(`${key}|${today()}`) ?? 0
+/** Today's count under a key of a tally kept per day: the plays, the activity draws. */
+export function countToday(tally: Map<string, number>, key: string): number {
+  return tally.get(`${key}|${today()}`) ?? 0
+}
+export function addToday(tally: Map<string, number>, key: string): void {
+  tally.set(`${key}|${today()}`, countToday(tally, key) + 1)
 }
 
