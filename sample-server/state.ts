@@ -21,7 +21,8 @@ export interface Knobs {
   roundOpen: boolean
 }
 
-export interface SampleState {
+/** What a reset puts back. */
+interface SampleData {
   knobs: Knobs
   /** token → user id */
   tokens: Map<string, number>
@@ -39,6 +40,9 @@ export interface SampleState {
   /** user id → days signed in ("YYYY-MM-DD") */
   signIns: Map<number, string[]>
   counters: Map<string, number>
+}
+
+export interface SampleState extends SampleData {
   issueToken(userId: number): string
   userFor(token: unknown): SampleUser | null
   userByMobile(mobile: string): SampleUser | null
@@ -56,17 +60,31 @@ export const FIXED_TOKENS: Record<string, number> = {
 
 const range = (from: number, count: number, step = 1) => Array.from({ length: count }, (_, i) => from + i * step)
 
-/** What the two sample accounts already hold when the server starts. */
-function seedToggles(): Map<string, Set<number>> {
-  return new Map([
-    ['collect:1', new Set(range(3, 28, 3))],
-    ['praise:1', new Set(range(2, 26, 4))],
-    // every author but 103 and 105, so that both lists have rows to show
-    ['subscribe:1', new Set([101, 102, 104, 106, 107, 108, 109, 110, 111, 112])],
-    ['collect:2', new Set(range(5, 12, 5))],
-    ['praise:2', new Set(range(7, 12, 7))],
-    ['subscribe:2', new Set([103, 105])],
-  ])
+/** The state at the start: the settings given, and what the two sample accounts already hold. */
+function freshData(knobs: Knobs): SampleData {
+  return {
+    knobs: { ...knobs },
+    tokens: new Map(Object.entries(FIXED_TOKENS)),
+    users: new Map(sampleUsers().map((u) => [u.info.id, u])),
+    toggles: new Map([
+      ['collect:1', new Set(range(3, 28, 3))],
+      ['praise:1', new Set(range(2, 26, 4))],
+      // every author but 103 and 105, so that both lists have rows to show
+      ['subscribe:1', new Set([101, 102, 104, 106, 107, 108, 109, 110, 111, 112])],
+      ['collect:2', new Set(range(5, 12, 5))],
+      ['praise:2', new Set(range(7, 12, 7))],
+      ['subscribe:2', new Set([103, 105])],
+    ]),
+    history: new Map([
+      [1, range(1, 30)],
+      [2, range(20, 8)],
+    ]),
+    comments: new Map(),
+    replies: new Map(),
+    plays: new Map(),
+    signIns: new Map([[1, []], [2, []]]),
+    counters: new Map(),
+  }
 }
 
 export function createState(options: StateOptions): SampleState {
@@ -79,16 +97,7 @@ export function createState(options: StateOptions): SampleState {
     roundOpen: false,
   }
   const state: SampleState = {
-    knobs: { ...initial },
-    tokens: new Map(),
-    users: new Map(),
-    toggles: new Map(),
-    history: new Map(),
-    comments: new Map(),
-    replies: new Map(),
-    plays: new Map(),
-    signIns: new Map(),
-    counters: new Map(),
+    ...freshData(initial),
     issueToken(userId) {
       const token = randomBytes(16).toString('hex')
       state.tokens.set(token, userId)
@@ -114,31 +123,16 @@ export function createState(options: StateOptions): SampleState {
       return value
     },
     reset() {
-      state.knobs = { ...initial }
-      state.tokens = new Map(Object.entries(FIXED_TOKENS))
-      state.users = new Map(sampleUsers().map((u) => [u.info.id, u]))
-      state.toggles = seedToggles()
-      state.history = new Map([
-        [1, range(1, 30)],
-        [2, range(20, 8)],
-      ])
-      state.comments = new Map()
-      state.replies = new Map()
-      state.plays = new Map()
-      state.signIns = new Map([[1, []], [2, []]])
-      state.counters = new Map()
+      Object.assign(state, freshData(initial))
     },
     applyKnobs(knobs) {
       // all knobs are checked before any is applied, so a refused request changes nothing
       const next = { ...state.knobs }
       const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0
-      if ('dailyPlays' in knobs) {
-        if (!whole(knobs.dailyPlays)) return 'dailyPlays 须为非负整数'
-        next.dailyPlays = knobs.dailyPlays as number
-      }
-      if ('chestShow' in knobs) {
-        if (!whole(knobs.chestShow)) return 'chestShow 须为非负整数'
-        next.chestShow = knobs.chestShow as number
+      for (const count of ['dailyPlays', 'chestShow'] as const) {
+        if (!(count in knobs)) continue
+        if (!whole(knobs[count])) return `${count} 须为非负整数`
+        next[count] = knobs[count] as number
       }
       if ('closedActivities' in knobs) {
         const list = knobs.closedActivities
@@ -166,6 +160,5 @@ export function createState(options: StateOptions): SampleState {
       return ''
     },
   }
-  state.reset()
   return state
 }

@@ -74,8 +74,9 @@ function card(id: number, last: string, isDefault: number, bank: [string, string
 // hashed once: the sample accounts are made again at every reset
 let sampleHash = ''
 
-export function newUser(id: number, mobile: string, password: string): SampleUser {
-  const info: SampleUser['info'] = {
+/** The record of an account: what a new one starts with, and what differs. */
+function infoOf(id: number, mobile: string, differs: Partial<SampleUser['info']> = {}): SampleUser['info'] {
+  return {
     id,
     nickname: `用户${mobile.slice(-4)}`,
     mobile,
@@ -91,33 +92,28 @@ export function newUser(id: number, mobile: string, password: string): SampleUse
     active_hot: 0,
     recipient_name: '',
     is_year_senior: 0,
+    ...differs,
   }
+}
+
+export function newUser(id: number, mobile: string, password: string): SampleUser {
+  const info = infoOf(id, mobile)
   return { mobile, passwordHash: hashPassword(password), info, profile: profileOf(info, '', 3, '', '', []), addresses: [], cards: [] }
 }
 
 export function sampleUsers(): SampleUser[] {
   sampleHash ||= hashPassword(SAMPLE_PASSWORD)
-  const member: SampleUser['info'] = {
-    id: 1,
+  const member = infoOf(1, SAMPLE_MOBILE, {
     nickname: '栖映小鹿',
-    mobile: SAMPLE_MOBILE,
     avatar: '/media/avatar-1.png',
-    is_realname: 0,
-    rea_info: { name: '', id_card: '' },
-    vip_validate: 'N',
-    grade: 1,
     balance: '28.50',
     point: 1260,
     coupon_count: 5,
     active_account: '3.20',
     active_hot: 45,
-    recipient_name: '',
-    is_year_senior: 0,
-  }
-  const vip: SampleUser['info'] = {
-    id: 2,
+  })
+  const vip = infoOf(2, SAMPLE_VIP_MOBILE, {
     nickname: '星河会员',
-    mobile: SAMPLE_VIP_MOBILE,
     avatar: '/media/avatar-2.png',
     is_realname: 1,
     rea_info: { name: '李明', id_card: '110101********1234' },
@@ -130,7 +126,7 @@ export function sampleUsers(): SampleUser[] {
     active_hot: 320,
     recipient_name: '李明',
     is_year_senior: 1,
-  }
+  })
   return [
     {
       mobile: SAMPLE_MOBILE,
