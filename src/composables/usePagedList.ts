@@ -1,0 +1,102 @@
+// One loader for every paged list: asks page after page, appends the rows, and keeps a list whole when
+// replies come late or not at all. A reply for an older request (a newer keyword, a reload) is
+// dropped; a reply whose rows are not a list is ignored; a transport failure frees the list so that
+// the next bottom reach asks again.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import type { RequestOptions } from '@/config/api/request'
+import { isRecord } from '@/common/record'
+
+export type ListState = 'idle' | 'loading' | 'done'
+
+export interface PagedListOptions {
+  /** Asks the server for one page: hand `reply` to the wrapper as its callback and `options` as its options. */
+  load: (page: number, reply: (body: unknown) => void, options: RequestOptions) => void
+  /** The first page number (the feeds start at a random page). */
+  firstPage?: number | (() => number)
+  /** The rows of a reply; by default its `data` when that is a list. */
+  rowsOf?: (body: unknown) => unknown
+  /** Lists with no end marker ask again at every bottom reach, even after an empty page. */
+  endless?: boolean
+}
+
+export interface PagedList<Row> {
+  rows: Ref<Row[]>
+  /** The page the next request asks for. */
+  page: Ref<number>
+  state: Ref<ListState>
+  loading: ComputedRef<boolean>
+  finished: ComputedRef<boolean>
+  /** Empties the list and asks the first page; replies of every earlier request are dropped. */
+  reload(): void
+  /** Asks the next page, unless a request is in flight or the list has ended. */
+  loadMore(): void
+  /** Empties the list without asking; replies still on their way are dropped. */
+  clear(): void
+}
+
+function dataOf(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined
+}
+
+export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
+  const { load, rowsOf = dataOf, endless = false } = options
+  const startPage = () => (typeof options.firstPage === 'function' ? options.firstPage() : (options.firstPage ?? 1))
+
+  const rows = ref([]) as Ref<Row[]>
+  const page = ref(startPage())
+  const state = ref<ListState>('idle')
+  // Every request carries the generation it was made in; clear and reload start a new one.
+  let generation = 0
+
+  const clear = () => {
+    generation += 1
+    rows.value = []
+    page.value = startPage()
+    state.value = 'idle'
+  }
+
+  const loadMore = () => {
+    if (state.value === 'loading' || (state.value === 'done' && !endless)) return
+    const asked = generation
+    const askedPage = page.value
+    state.value = 'loading'
+    const current = () => asked === generation && state.value === 'loading'
+    load(
+      askedPage,
+      (body) => {
+        if (!current()) return
+        const got = rowsOf(body)
+        if (!Array.isArray(got)) {
+          state.value = 'idle'
+          return
+        }
+        if (got.length === 0) {
+          state.value = endless ? 'idle' : 'done'
+          return
+        }
+        rows.value = [...rows.value, ...(got as Row[])]
+        page.value = askedPage + 1
+        state.value = 'idle'
+      },
+      {
+        onTransportFailure: () => {
+          if (current()) state.value = 'idle'
+        },
+      },
+    )
+  }
+
+  return {
+    rows,
+    page,
+    state,
+    loading: computed(() => state.value === 'loading'),
+    finished: computed(() => state.value === 'done'),
+    reload() {
+      clear()
+      loadMore()
+    },
+    loadMore,
+    clear,
+  }
+}

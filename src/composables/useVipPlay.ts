@@ -1,0 +1,39 @@
+// Opening a video from a list: the membership gate opens the detail page or refuses; a refusal shows
+// the modal whose confirm leads to the membership purchase, and either answer gives the tab bar back.
+import { vipPlay, type VipRefusal } from '@/config/api/gates'
+import { showModal } from '@/platform/ui'
+import { showTabBar } from '@/platform/tabbar'
+import { navigateTo } from '@/platform/pages'
+
+export const NOT_MEMBER_TEXT = '您还不是会员, 请先开通会员'
+export const UPGRADE_TEXT = '请您升级为会员后重试'
+
+export interface VipPlayOptions {
+  /** The modal text for answer 2 (no valid membership). */
+  vip2Text?: string
+  /** The modal text for answer 3 (a boutique video below level 4). */
+  vip3Text?: string
+}
+
+export interface PlayableVideo {
+  id: string | number
+  is_vip?: unknown
+  boutique?: unknown
+}
+
+export function refusalText(answer: VipRefusal, options: VipPlayOptions = {}): string {
+  return answer === 2 ? (options.vip2Text ?? NOT_MEMBER_TEXT) : (options.vip3Text ?? UPGRADE_TEXT)
+}
+
+export function useVipPlay(options: VipPlayOptions = {}): { play(video: PlayableVideo): void } {
+  const refused = async (answer: VipRefusal) => {
+    const { confirm } = await showModal({ content: refusalText(answer, options), showCancel: true })
+    showTabBar()
+    if (confirm) navigateTo('/pages/Vip/VipOpen')
+  }
+  return {
+    play(video) {
+      vipPlay(video.id, video.is_vip, video.boutique, (answer) => void refused(answer))
+    },
+  }
+}
