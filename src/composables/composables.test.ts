@@ -169,6 +169,21 @@ describe('usePagedList', () => {
     expect(list.state.value).toBe('loading')
   })
 
+  it('a refresh keeps the rows until its reply replaces them, and only the newest refresh counts', () => {
+    const { list, asked } = pagedList()
+    list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 1 }] })
+    list.refresh()
+    list.refresh()
+    expect(list.rows.value.map((r) => r.id)).toEqual([1])
+    asked[2].options.onTransportFailure?.()
+    asked[1].reply({ status: 1, data: [{ id: 2 }] })
+    expect([list.rows.value.map((r) => r.id), list.state.value]).toEqual([[1], 'idle'])
+    list.refresh()
+    asked[3].reply({ status: 1, data: [{ id: 3 }] })
+    expect([list.rows.value.map((r) => r.id), asked[3].page, list.page.value]).toEqual([[3], 1, 2])
+  })
+
   it('a reload clears the end, and an endless list asks on', () => {
     const { list, asked } = pagedList()
     list.loadMore()

@@ -28,6 +28,11 @@ export interface PagedList<Row> {
   finished: ComputedRef<boolean>
   /** Empties the list and asks the first page; replies of every earlier request are dropped. */
   reload(): void
+  /**
+   * Asks the first page again but keeps the rows shown until its reply replaces them (a transport
+   * failure leaves them); replies of every earlier request are dropped.
+   */
+  refresh(): void
   /** Asks the next page, unless a request is in flight or the list has ended. */
   loadMore(): void
   /** Empties the list without asking; replies still on their way are dropped. */
@@ -55,10 +60,9 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     state.value = 'idle'
   }
 
-  const loadMore = () => {
-    if (state.value === 'loading' || (state.value === 'done' && !endless)) return
+  // `replace`: the reply takes the place of the rows shown rather than following them.
+  const ask = (askedPage: number, replace: boolean) => {
     const asked = generation
-    const askedPage = page.value
     state.value = 'loading'
     const current = () => asked === generation && state.value === 'loading'
     load(
@@ -69,6 +73,10 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
         if (!Array.isArray(got)) {
           state.value = 'idle'
           return
+        }
+        if (replace) {
+          rows.value = []
+          page.value = askedPage
         }
         if (got.length === 0) {
           state.value = endless ? 'idle' : 'done'
@@ -86,6 +94,11 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     )
   }
 
+  const loadMore = () => {
+    if (state.value === 'loading' || (state.value === 'done' && !endless)) return
+    ask(page.value, false)
+  }
+
   return {
     rows,
     page,
@@ -95,6 +108,10 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     reload() {
       clear()
       loadMore()
+    },
+    refresh() {
+      generation += 1
+      ask(startPage(), true)
     },
     loadMore,
     clear,
