@@ -22,8 +22,11 @@ function isJsonBody(data: unknown): boolean {
   return typeof data === 'object' && data !== null
 }
 
-function uploadOne(image: PickedImage, callback: UploadCallback): void {
-  const ended = () => setTimeout(hideLoading, OVERLAY_CLOSE_DELAY_MS)
+/**
+ * Posts one picture and calls back with the server's reply record. `failed` hears every upload that
+ * brought no reply record (no answer at all, or an error page, whose status is shown).
+ */
+export function uploadPicture(image: PickedImage, callback: UploadCallback, failed: () => void = () => {}): void {
   postForm({
     url: endpoint,
     file: image.file,
@@ -33,17 +36,19 @@ function uploadOne(image: PickedImage, callback: UploadCallback): void {
     timeout: REQUEST_TIMEOUT_MS,
   }).then(
     (response: HttpResponse) => {
-      ended()
-      if (isJsonBody(response.data)) {
-        callback(response.data as ApiReply<UploadedImage>)
-      } else if (response.statusCode >= 400) {
-        // An error page instead of a reply: say what the server answered.
-        showHttpError({ status: response.statusCode, msg: String(response.data ?? ''), url: endpoint })
-      }
+      if (isJsonBody(response.data)) return callback(response.data as ApiReply<UploadedImage>)
+      // An error page instead of a reply: say what the server answered.
+      if (response.statusCode >= 400) showHttpError({ status: response.statusCode, msg: String(response.data ?? ''), url: endpoint })
+      failed()
     },
-    // No answer at all: nothing to show but the overlay closing.
-    ended,
+    failed,
   )
+}
+
+function uploadOne(image: PickedImage, callback: UploadCallback): void {
+  const ended = () => setTimeout(hideLoading, OVERLAY_CLOSE_DELAY_MS)
+  // No answer at all: nothing to show but the overlay closing.
+  uploadPicture(image, (reply) => (ended(), callback(reply)), ended)
 }
 
 function uploadPicked(images: PickedImage[], callback: UploadCallback): void {
