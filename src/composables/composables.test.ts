@@ -6,7 +6,7 @@ import { createUiDouble, installUi } from '@/platform/ui'
 import { pageStack } from '@/platform/pages'
 import { set } from '@/store/storage'
 import type { RequestOptions } from '@/config/api/request'
-import { useCountdown, useInFlight, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
+import { useCountdown, useInFlight, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
 import { tabBarState } from '@/platform/tabbar'
 
 beforeEach(() => vi.useFakeTimers())
@@ -196,6 +196,21 @@ describe('usePagedList', () => {
     endless.asked[0].reply({ status: 1, data: [] })
     endless.list.loadMore()
     expect(endless.asked.map((a) => a.page)).toEqual([1, 1])
+  })
+})
+
+describe('useLatest', () => {
+  it('lets only the newest request of a kind through, once dropped none', () => {
+    const latest = useLatest()
+    const seen: string[] = []
+    const first = latest.next((r: string) => seen.push(r))
+    const second = latest.next((r: string) => seen.push(r))
+    first('old')
+    second('new')
+    const third = latest.next((r: string) => seen.push(r))
+    latest.drop()
+    third('gone')
+    expect(seen).toEqual(['new'])
   })
 })
 

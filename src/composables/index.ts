@@ -2,6 +2,7 @@
 export * from './usePageTimers'
 export * from './useCountdown'
 export * from './usePagedList'
+export * from './useLatest'
 export * from './useInFlight'
 export * from './useVipPlay'
 export * from './usePopupTabBar'
