@@ -30,6 +30,11 @@ describe('usePageTimers', () => {
     stop()
     vi.advanceTimersByTime(5000)
     expect(fired).toEqual(['soon', 'tick', 'tick'])
+    // a late reply's timer, asked for after the owner went, never starts
+    timers.setInterval(() => fired.push('orphan'), 100)
+    timers.setTimeout(() => fired.push('orphan'), 100)
+    vi.advanceTimersByTime(5000)
+    expect(fired).toEqual(['soon', 'tick', 'tick'])
   })
 })
 

@@ -12,9 +12,12 @@ export interface PageTimers {
 export function usePageTimers(): PageTimers {
   const timeouts = new Set<number>()
   const intervals = new Set<number>()
+  // A reply that comes back after the owner is gone must not start a timer nobody will clear.
+  let ended = false
 
   const timers: PageTimers = {
     setTimeout(fn, ms) {
+      if (ended) return 0
       const id = window.setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -23,6 +26,7 @@ export function usePageTimers(): PageTimers {
       return id
     },
     setInterval(fn, ms) {
+      if (ended) return 0
       const id = window.setInterval(fn, ms)
       intervals.add(id)
       return id
@@ -39,6 +43,10 @@ export function usePageTimers(): PageTimers {
       intervals.clear()
     },
   }
-  if (getCurrentScope()) onScopeDispose(timers.clearAll)
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      ended = true
+      timers.clearAll()
+    })
   return timers
 }
