@@ -1,0 +1,2 @@
+export { default as RegionPicker } from './RegionPicker.vue'
+export { regionOf, joinRegion, type Region } from './region'

@@ -1,0 +1,78 @@
+// The profile's display texts and the whole-profile save, shared by the profile page and the brief page.
+import { isRecord } from '@/common/record'
+
+export interface ProfileCategory {
+  id: string | number
+  name?: string
+  check?: unknown
+}
+
+export interface Profile {
+  id?: string | number
+  nickname?: string
+  avatar?: string
+  brief?: string
+  sex?: string | number
+  birthday?: string
+  area?: string | null
+  fav_cat?: ProfileCategory[]
+}
+
+export const PICK_TEXT = '点击选择'
+export const SEX_LABELS: Record<string, string> = { 1: '男', 2: '女', 3: '未知' }
+
+/** The profile record of a reply, or null when the reply holds none. */
+export function profileOf(reply: unknown): Profile | null {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? (data as Profile) : null
+}
+
+/** The sex as shown; undefined for a value the list does not know (the text then stays). */
+export const sexText = (sex: unknown): string | undefined => SEX_LABELS[String(sex)]
+
+/** The region as shown: its names joined by "-"; a profile without one shows "-". */
+export function regionText(area: unknown): string {
+  if (typeof area !== 'string' || !area.trim()) return '-'
+  return area.trim().split(/\s+/).join('-')
+}
+
+export const chosenCategories = (favCat: unknown): (string | number)[] =>
+  Array.isArray(favCat) ? favCat.filter((c) => isRecord(c) && Number(c.check) === 1).map((c) => (c as ProfileCategory).id) : []
+
+export function toggleCategory(ids: (string | number)[], id: string | number): (string | number)[] {
+  return ids.some((x) => String(x) === String(id)) ? ids.filter((x) => String(x) !== String(id)) : [...ids, id]
+}
+
+export interface ProfileSave {
+  sex: string | number
+  birthday: string
+  area: string
+  brief: string
+  fav_cat: string
+}
+
+/** What the whole-profile save sends: the record's fields, with the changes the page made. */
+export function profileSave(record: Profile, change: Partial<{ sex: string | number; birthday: string; region: string; brief: string; ids: (string | number)[] }> = {}): ProfileSave {
+  const area = change.region !== undefined ? change.region.split('-').join(' ') : String(record.area ?? '')
+  return {
+    sex: change.sex ?? record.sex ?? '',
+    birthday: change.birthday ?? String(record.birthday ?? ''),
+    area,
+    brief: change.brief ?? String(record.brief ?? ''),
+    fav_cat: (change.ids ?? chosenCategories(record.fav_cat)).join(';'),
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The date picker's default: "YYYY-MM-DD HH:mm". */
+export const pickerDefault = (now: Date): string =>
+  `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+
+/** A birthday after today is refused. */
+export function birthdayInFuture(y: number, m: number, d: number, today: Date): boolean {
+  const t = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+  const picked = [y, m, d]
+  for (let i = 0; i < 3; i++) if (picked[i] !== t[i]) return picked[i] > t[i]
+  return false
+}
