@@ -4,6 +4,8 @@ import App from './App.vue'
 import './styles/base.css'
 import * as api from '@/config/api'
 import { apiBaseUrl } from '@/config/app'
+import { createPlatform } from '@/platform'
+import { platformOptions } from '@/platformOptions'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -15,6 +17,7 @@ declare module 'vue' {
 }
 
 const app = createApp(App)
+app.use(createPlatform(platformOptions))
 app.use(createPinia())
 app.config.globalProperties.$api = api
 app.config.globalProperties.$imgurl = apiBaseUrl

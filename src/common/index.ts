@@ -1,8 +1,10 @@
 // Small helpers over the platform: the login jump, opening a page, device facts and a browser test.
-import { navigateTo as openPage, getCurrentPages } from '@/platform/pages'
+import { navigateTo, getCurrentPages } from '@/platform/pages'
 import { device } from '@/platform/device'
+import { LOGIN_ROUTE } from '@/routes'
 
-export const LOGIN_ROUTE = 'pages/Login/Index'
+/** Opens an app page, as "/pages/Activity/TigerDetailed" or with a query built by `withQuery`. */
+export { navigateTo }
 
 /**
  * Opens the login page. Several requests sent together can each find no token; the login page is
@@ -12,12 +14,7 @@ export function jumpToLogin(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   if (top && top.route.replace(/^\//, '') === LOGIN_ROUTE) return
-  openPage(`/${LOGIN_ROUTE}`)
-}
-
-/** Opens an app page, as "/pages/Activity/TigerDetailed" or with a query built by `withQuery`. */
-export function navigateTo(route: string): void {
-  openPage(route)
+  navigateTo(`/${LOGIN_ROUTE}`)
 }
 
 type FactCallback = (value: string) => void

@@ -24,7 +24,8 @@ import {
   withQuery,
   type PageInstance,
   type PagesConfig,
-} from './pages'
+  type RouteUrl,
+} from './pages/host'
 import { resetTabBar } from './tabbar'
 
 export interface MountedPage {
@@ -77,8 +78,9 @@ export async function mountPage(
   })
   mounted = app
   await settle()
-  if (target.tab) switchTab(path)
-  else navigateTo(withQuery(`/${path}`, query))
+  // The route comes from the test's own configuration, which the app's route type may not know.
+  if (target.tab) switchTab(path as RouteUrl)
+  else navigateTo(withQuery(`/${path}` as RouteUrl, query))
   await settle()
   const page = [...pageStack.live].reverse().find((p) => p.route === path)
   if (!page) throw new Error(`mountPage: ${route} did not open`)
@@ -90,7 +92,7 @@ export async function mountPage(
     wrapper: wrapper as VueWrapper,
     page,
     async hide() {
-      navigateTo(`/${coverRoute}`)
+      navigateTo(`/${coverRoute}` as RouteUrl)
       await settle()
     },
     async show() {

@@ -3,7 +3,7 @@
 // and the page instance that owns it.
 import { inject, provide, shallowReactive, type InjectionKey } from 'vue'
 import { callEach } from './events'
-import { onPageGone, usePageInstance, type PageInstance, type SubwindowConfig } from './pages'
+import { onPageGone, usePageInstance, type PageInstance, type SubwindowConfig } from './pages/host'
 
 type Callback = (data: unknown) => void
 

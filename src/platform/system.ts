@@ -1,5 +1,4 @@
 // System facts and facilities of the phone, as far as a browser has them.
-import { APP_VERSION, APP_VERSION_CODE } from '@/config/app'
 
 export type NetworkType = 'wifi' | '4g' | 'unknown' | 'none'
 
@@ -12,10 +11,22 @@ export interface SystemInfo {
   platform: string
 }
 
+export interface AppVersion {
+  version: string
+  versionCode: number
+}
+
+// The installed version, as the app hands it to createPlatform.
+let installedVersion: AppVersion = { version: '', versionCode: 0 }
+
+export function setInstalledVersion(version: AppVersion): void {
+  installedVersion = { ...version }
+}
+
 export interface SystemFacility {
   info(): SystemInfo
   hasNotch(): boolean
-  appVersion(): { version: string; versionCode: number }
+  appVersion(): AppVersion
   /** Opens an address in the system browser (a new window, without access back to the app). */
   openUrl(url: string): void
   quit(): void
@@ -55,7 +66,7 @@ export function createBrowserSystem(): SystemFacility {
       platform: platformFromUserAgent(navigator.userAgent),
     }),
     hasNotch: () => false,
-    appVersion: () => ({ version: APP_VERSION, versionCode: APP_VERSION_CODE }),
+    appVersion: () => ({ ...installedVersion }),
     openUrl(url) {
       window.open(url, '_blank', 'noopener')
     },

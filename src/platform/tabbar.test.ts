@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, settle } from './pageTesting'
-import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages'
+import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages/host'
 import { hideTabBar, setTabBarItem, showTabBar } from './tabbar'
 
 afterEach(() => {

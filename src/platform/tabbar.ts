@@ -1,7 +1,7 @@
 // The five-tab bar. Showing, hiding and changing an item act only while a tab page is on top, as a phone
 // runtime's bar does; the hidden state then holds until it is shown again.
 import { computed, reactive } from 'vue'
-import { getPagesConfig, pageStack } from './pages'
+import { getPagesConfig, pageStack } from './pages/host'
 
 export interface TabBarItemOptions {
   index: number

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mountPage, settle } from '@/platform/pageTesting'
-import { getCurrentPages, resetPages } from '@/platform/pages'
+import { getCurrentPages, resetPages } from '@/platform/pages/host'
 import PagePlaceholder from './PagePlaceholder.vue'
 
 afterEach(() => resetPages())

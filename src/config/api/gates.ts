@@ -3,15 +3,15 @@
 // The gates decide from storage alone, never from the store: a login the server dropped must meet them.
 import { get, set, storedToken, storedUser } from '@/store/storage'
 import { showToast } from '@/platform/ui'
-import { navigateTo, withQuery, getCurrentPages } from '@/platform/pages'
+import { navigateTo, withQuery, getCurrentPages, type RouteUrl } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { openImagePreview } from '@/platform/imagePreview'
-import { LOGIN_ROUTE } from '@/common'
+import { LOGIN_ROUTE } from '@/routes'
 import { replyRecord } from '@/common/record'
 import { userInfo, get_back, get_visit_face } from './catalogue'
 
-const DETAIL_ROUTE = '/pages/VideoDetails/Index'
+const DETAIL_ROUTE: RouteUrl = '/pages/VideoDetails/Index'
 
 type AnyRecord = Record<string, unknown>
 

@@ -1,14 +1,13 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in components beside the code that uses them */
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
-import { mountPage, settle } from './pageTesting'
+import { mountPage, settle } from '../pageTesting'
 import {
   backKey,
   getCurrentPages,
   getPagesConfig,
   installPagesConfig,
   navigateBack,
-  navigateTo,
   onAppHide,
   onAppShow,
   onBackPress,
@@ -21,19 +20,24 @@ import {
   onUnload,
   pageStack,
   parseQuery,
-  redirectTo,
-  reLaunch,
   resetPages,
   resolveRoute,
   stopPullDownRefresh,
-  switchTab,
   usePageEvent,
   type PageConfig,
   type PagesConfig,
-} from './pages'
-import { $emit } from './events'
-import { createSystemDouble, getSystem, installSystem, systemRecord, type SystemDouble } from './system'
-import { useSubwindow, useSubwindowHost, type SubwindowHandle } from './subwindows'
+  type RouteUrl,
+} from './host'
+import * as nav from './navigation'
+import { $emit } from '../events'
+import { createSystemDouble, getSystem, installSystem, systemRecord, type SystemDouble } from '../system'
+import { useSubwindow, useSubwindowHost, type SubwindowHandle } from '../subwindows'
+
+// The small configuration below has routes of its own, which the app's route type does not know.
+const navigateTo = (url: string) => nav.navigateTo(url as RouteUrl)
+const redirectTo = (url: string) => nav.redirectTo(url as RouteUrl)
+const reLaunch = (url: string) => nav.reLaunch(url as RouteUrl)
+const switchTab = (url: string) => nav.switchTab(url as RouteUrl)
 
 let log: string[] = []
 
@@ -393,7 +397,7 @@ describe('browser history', () => {
     installPagesConfig(smallConfig(components))
     window.history.replaceState(null, '', `/${hash}`)
     const { mount } = await import('@vue/test-utils')
-    const PageHost = (await import('./PageHost.vue')).default
+    const PageHost = (await import('../PageHost.vue')).default
     const app = mount(PageHost, { props: { browser: true } })
     await settle()
     return app

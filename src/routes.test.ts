@@ -1,7 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { pageList, pagesConfig } from './pages'
-import type { PageConfig } from '@/platform/pages'
+import { navigateTo, redirectTo, switchTab, withQuery } from '@/platform/pages'
+import type { PageConfig } from '@/platform/pages/host'
+import { PLACEHOLDER_ROUTES, ROUTES } from './routes'
+import { pagesConfig } from './platformOptions'
 
+const pageList = pagesConfig.pages
 const routesWith = (flag: (p: PageConfig) => boolean) => pageList.filter(flag).map((p) => p.path)
 
 describe('page configuration', () => {
@@ -35,11 +38,40 @@ describe('page configuration', () => {
     expect(entryPagePath).toBe(tabBar.list[0].pagePath)
     for (const item of tabBar.list) expect(item.iconPath).not.toBe(item.selectedIconPath)
   })
+})
 
-  // A page file under a route that is not registered would never be shown: its route opens nothing.
+// A page file whose route is not registered would never be shown; a registered route without a file
+// would fall back to the stand-in page unnoticed; a stand-in entry beside a real file would hide the page.
+describe('page files and the stand-in list', () => {
+  const files = Object.keys(import.meta.glob('./pages/*/*.vue')).map((f) => f.slice(2, -4))
+  const registered = new Set<string>(Object.keys(ROUTES))
+  const standIn = new Set<string>(PLACEHOLDER_ROUTES)
+
   it('registers the route of every page file', () => {
-    const files = Object.keys(import.meta.glob('./pages/*/*.vue')).map((f) => f.slice(2, -4))
-    const registered = new Set(pageList.map((p) => p.path))
     expect(files.filter((route) => !registered.has(route))).toEqual([])
   })
+
+  it('has a file for every route off the stand-in list, and none for a route on it', () => {
+    const fileSet = new Set(files)
+    expect([...registered].filter((r) => !standIn.has(r) && !fileSet.has(r))).toEqual([])
+    expect([...standIn].filter((r) => fileSet.has(r))).toEqual([])
+  })
+
+  it('lists each stand-in route once, and only registered ones', () => {
+    expect(PLACEHOLDER_ROUTES.length).toBe(standIn.size)
+    expect([...standIn].filter((r) => !registered.has(r))).toEqual([])
+  })
 })
+
+// Never called: the type check is the test. A misspelt route must not compile.
+export function misspeltRoutesDoNotCompile(): void {
+  // @ts-expect-error no such page
+  navigateTo('/pages/Login/Indx')
+  // @ts-expect-error no such page, even with a query
+  redirectTo('/pages/Vip/VipOpn?x=1')
+  // @ts-expect-error no such tab
+  switchTab('pages/Hoot/Index')
+  // @ts-expect-error a built route keeps its type
+  navigateTo(withQuery('/pages/Nowhere/Index', { id: 1 }))
+  navigateTo(withQuery('/pages/Login/Index', { from: 'x' }))
+}

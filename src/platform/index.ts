@@ -1,0 +1,29 @@
+// The platform is handed the app's configuration at start-up, the way a router is given its routes:
+//
+//   app.use(createPlatform({ pages: pagesConfig, version: { version: '2.19.6.1', versionCode: 21961 } }))
+//
+// Nothing in src/platform imports the app.
+import type { Plugin } from 'vue'
+import { setBasePagesConfig, type PagesConfig } from './pages/config'
+import { setInstalledVersion, type AppVersion } from './system'
+
+export interface PlatformOptions {
+  /** Routes, the tab bar, the entry page and how to load a page's component. */
+  pages: PagesConfig
+  /** The installed version, as the system reports it. */
+  version: AppVersion
+}
+
+/** Hands the platform its configuration; also what tests call in place of the plugin. */
+export function configurePlatform(options: PlatformOptions): void {
+  setBasePagesConfig(options.pages)
+  setInstalledVersion(options.version)
+}
+
+export function createPlatform(options: PlatformOptions): Plugin {
+  return {
+    install() {
+      configurePlatform(options)
+    },
+  }
+}
