@@ -152,7 +152,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/SystemSet/Cancellation',
   'pages/SystemSet/AboutUs',
   'pages/SystemSet/VersionDesc',
-  'pages/SystemSet/Feedback',
   'pages/SystemSet/Address',
   'pages/RealName/RealName',
   'pages/AddressAdmin/AddressAdmin',

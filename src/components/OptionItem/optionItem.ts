@@ -1,5 +1,6 @@
 // What a tap on a settings row does, by its id and then by its label. Every page that shows a row
 // labelled "修改密码" gets the password page this way, without code of its own.
+import type { RouteUrl } from '@/platform/pages'
 
 /** Row ids whose tap emits an event of the same name (with true) to the hosting page. */
 export const ROW_ID_EVENTS = ['videoSource', 'videoClass', 'videoCreate', 'videoAddress', 'videoAuthority'] as const
@@ -9,7 +10,7 @@ export type LabelEvent = 'clear' | 'click' | 'open' | 'changeSexPicker' | 'chang
 
 export type RowAction =
   | { emit: LabelEvent; withTrue?: true }
-  | { open: string; query?: Record<string, string>; loginFirst?: true }
+  | { open: RouteUrl; query?: Record<string, string>; loginFirst?: true }
 
 /** The label's action; `msg` is the row's value text, which some pages pass on. */
 export function labelAction(name: string, msg: string): RowAction | undefined {
