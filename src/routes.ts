@@ -141,8 +141,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/HomePage/AuthorSearch',
   'pages/HomePage/Index',
   'pages/HomePage/HomeDetails',
-  'pages/HomePage/HomeModifyBrief',
-  'pages/HomePage/HomeModifyName',
   'pages/Login/Index',
   'pages/Login/Regist',
   'pages/Login/ForgetPwd',
