@@ -140,7 +140,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/HomePage/Author',
   'pages/HomePage/AuthorSearch',
   'pages/HomePage/Index',
-  'pages/HomePage/HomeDetails',
   'pages/Login/Index',
   'pages/Login/Regist',
   'pages/Login/ForgetPwd',
