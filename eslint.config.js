@@ -15,7 +15,6 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -29,5 +28,11 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
       'vue/first-attribute-linebreak': 'off',
     },
+  },
+  {
+    // `any` is refused in the app (the recommended rule); tests, test helpers, scripts and the sample
+    // server may use it.
+    files: ['**/*.test.ts', 'src/test-setup.ts', 'src/testing/**', 'sample-server/**', 'scripts/**', 'tests/**', 'bench/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

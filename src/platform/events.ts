@@ -1,5 +1,6 @@
-// The app-wide named event channel.
-export type Listener = (...args: any[]) => void
+// The app-wide named event channel. Its names and their arguments belong to the app, which types
+// them in its own map over these functions.
+export type Listener = (...args: unknown[]) => void
 
 export interface EventChannel {
   on(name: string, listener: Listener): void

@@ -11,15 +11,17 @@ vi.mock('@/platform/pages', async (original) => ({
 
 describe('storage helpers', () => {
   it('keep types, read a missing key as "", delete and clear', () => {
-    set('rec', { a: [1, 'x'] })
-    set('n', 3)
-    expect(get('rec')).toEqual({ a: [1, 'x'] })
-    expect(get('n')).toBe(3)
-    expect(get('none')).toBe('')
-    del('n')
-    expect(get('n')).toBe('')
+    set('search_history', ['a', 'b'])
+    set('pre_time', 3)
+    set('firstTime', false)
+    expect(get('search_history')).toEqual(['a', 'b'])
+    expect(get('pre_time')).toBe(3)
+    expect(get('firstTime')).toBe(false)
+    expect(get('system_time')).toBe('')
+    del('pre_time')
+    expect(get('pre_time')).toBe('')
     clear()
-    expect(get('rec')).toBe('')
+    expect(get('search_history')).toBe('')
   })
 
   it.each([

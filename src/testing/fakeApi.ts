@@ -2,19 +2,23 @@
 // sent, and can fail a method in transport.
 import { vi } from 'vitest'
 import { installHttp, TransportError, type HttpFacility } from '@/platform/http'
+import type { MethodName } from '@/config/api/contract'
 
 export type Body = Record<string, unknown>
 export type Answer = unknown | ((body: Body) => unknown)
 
 export const OFFLINE = Symbol('offline')
 
-export function fakeApi(answers: Record<string, Answer> = {}) {
+/** Answers by method; a misspelt method fails the type check instead of answering "未知的接口". */
+export type Answers = Partial<Record<MethodName, Answer>>
+
+export function fakeApi(answers: Answers = {}) {
   const sent: Body[] = []
   const facility: HttpFacility = {
     async postJson(request) {
       const body = { ...(request.data as Body) }
       sent.push(body)
-      const entry = answers[body.method as string]
+      const entry = answers[body.method as MethodName]
       const data = typeof entry === 'function' ? (entry as (b: Body) => unknown)(body) : entry
       if (data === OFFLINE) throw new TransportError('offline')
       return { statusCode: 200, data: data ?? { status: 0, msg: '未知的接口', data: '' } }
@@ -27,7 +31,7 @@ export function fakeApi(answers: Record<string, Answer> = {}) {
     answers,
     sent,
     /** Bodies sent for one method. */
-    calls: (method: string) => sent.filter((b) => b.method === method),
+    calls: (method: MethodName) => sent.filter((b) => b.method === method),
   }
 }
 

@@ -90,7 +90,7 @@ describe('catalogue', () => {
       wrapper(params, () => {})
       const method = (sent.at(-1)!.data as Record<string, unknown>).method as string
       expect(method, name).toBe(irregular[name] ?? `${method.split('.')[0]}.${name}`)
-      expect(params.method).toBe(method)
+      expect(params, name).toEqual({ id: 1 })
       posted.add(method)
     }
     expect([...posted].sort()).toEqual([...catalogue.catalogueMethods].sort())

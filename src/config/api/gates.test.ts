@@ -186,7 +186,8 @@ describe('me_get_visit_face', () => {
     ])
     const api = fakeApi({ 'index.get_visit_face': { status: 1, msg: '', data: '' } })
     const reply = vi.fn()
-    me_get_visit_face({ explain: '作者主页', id: 9, type: 5, url: 'x', token: 'other' }, reply)
+    const own = { explain: '作者主页', id: 9, type: 5, url: 'x', token: 'other' }
+    me_get_visit_face(own as Parameters<typeof me_get_visit_face>[0], reply)
     await settle()
     expect(api.calls('index.get_visit_face')[0]).toEqual({
       method: 'index.get_visit_face',

@@ -8,12 +8,12 @@ import { hideTabBar } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { openImagePreview } from '@/platform/imagePreview'
 import { LOGIN_ROUTE } from '@/routes'
-import { replyRecord } from '@/common/record'
+import { AD_SKIP_KEYS } from '@/store/keys'
+import type { NumText, UserInfo } from '@/config/types'
 import { userInfo, get_back, get_visit_face } from './catalogue'
+import { okData } from './reply'
 
 const DETAIL_ROUTE: RouteUrl = '/pages/VideoDetails/Index'
-
-type AnyRecord = Record<string, unknown>
 
 export function tips(text: unknown, duration = 1000): void {
   showToast({ title: text == null ? '' : String(text), icon: 'none', duration })
@@ -87,23 +87,23 @@ export function previewImage(urls: string[] = []): void {
 }
 
 /** Keeps a fresh user record; a user without valid membership sees the ads again. */
-export function keepUserRecord(record: AnyRecord): void {
+export function keepUserRecord(record: UserInfo): void {
   set('userinfo', record)
   if (record.vip_validate === 'N') {
-    for (const key of ['jump_ad', 'jump_ad2', 'jump_ad3', 'jump_ad4']) set(key, false)
+    for (const key of AD_SKIP_KEYS) set(key, false)
   }
 }
 
 /** Refreshes the stored user record (the store is left alone); a failed reply keeps the old one. */
 export function get_userinfo(): void {
   userInfo({ token: storedToken() }, (reply) => {
-    const record = replyRecord(reply)
+    const record = okData(reply)
     if (record) keepUserRecord(record)
   })
 }
 
 /** Reports a page visit with the route of the page on top. */
-export function me_get_visit_face(params: AnyRecord, callback: (reply: unknown) => void = () => {}): void {
+export function me_get_visit_face(params: { explain: string; id?: NumText }, callback: (reply: unknown) => void = () => {}): void {
   const pages = getCurrentPages()
   const url = pages.length ? pages[pages.length - 1].route.replace(/^\//, '') : ''
   get_visit_face({ ...params, type: 1, url, token: storedToken() }, callback)
@@ -134,7 +134,7 @@ export function checkUpdate(callback: (answer: UpdateAnswer) => void): void {
   const stored = set('appversion', installed) ? get('appversion') : ''
   const oldVersion = stored ? String(stored) : installed
   get_back({}, (reply) => {
-    const data = replyRecord(reply)
+    const data = okData(reply)
     if (!data) return
     const title = data.title
     if (title === undefined || title === null || title === '') return

@@ -55,8 +55,8 @@ beforeEach(() => {
 describe('token list', () => {
   const stored = { present: 'stored-token', empty: '', missing: undefined } as const
   const cases = [
-    { method: 'author.get_my_fans', listed: true },
-    { method: 'user.info', listed: false },
+    { method: 'author.get_my_fans' as const, listed: true },
+    { method: 'user.info' as const, listed: false },
   ].flatMap(({ method, listed }) =>
     (Object.keys(stored) as (keyof typeof stored)[]).flatMap((storedCase) =>
       [undefined, 'caller-token'].map((callerToken) => ({ method, listed, storedCase, callerToken })),
@@ -67,7 +67,7 @@ describe('token list', () => {
     const net = fakeHttp()
     if (stored[storedCase] !== undefined) setStorageSync('token', stored[storedCase])
     const callback = vi.fn()
-    const params: Record<string, unknown> = callerToken ? { token: callerToken, page: 1 } : { page: 1 }
+    const params = callerToken ? { token: callerToken, page: 1 } : { page: 1 }
     showLoading({ title: '加载中' })
     apiRequest(method, params, callback)
 
@@ -93,7 +93,7 @@ describe('token list', () => {
 })
 
 describe('request form', () => {
-  it('posts JSON to the endpoint with the method written over the caller own field', () => {
+  it('posts JSON to the endpoint with the method written over a field of that name, leaving the caller record as it was', () => {
     const net = fakeHttp()
     const params = { method: 'wrong', id: 7, nested: { a: [1, 2] } }
     apiRequest('goods.get_video_detail', params, () => {})
@@ -103,7 +103,7 @@ describe('request form', () => {
       timeout: 60000,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     })
-    expect(params.method).toBe('goods.get_video_detail')
+    expect(params).toEqual({ method: 'wrong', id: 7, nested: { a: [1, 2] } })
     expect(net.body()).toEqual({ method: 'goods.get_video_detail', id: 7, nested: { a: [1, 2] } })
   })
 })

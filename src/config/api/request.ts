@@ -5,13 +5,14 @@ import { apiBaseUrl, REQUEST_TIMEOUT_MS } from '@/config/app'
 import { del, storedToken } from '@/store/storage'
 import { jumpToLogin } from '@/common'
 import { isRecord } from '@/common/record'
-import type { ApiReply, ReplyBody } from '@/config/types'
+import type { ReplyBody } from '@/config/types'
+import type { MethodName, ParamsOf, ReplyOf } from './contract'
 
 /** The single endpoint; the server method is named inside the body. */
 export const endpoint = `${apiBaseUrl}newapi.html`
 
 /** Methods whose token the client puts in itself, from storage. */
-export const tokenRequiredMethods: readonly string[] = [
+export const tokenRequiredMethods: readonly MethodName[] = [
   'author.del_my_fans',
   'author.get_my_fans',
   'author.do_my_collect',
@@ -38,8 +39,9 @@ const TRANSPORT_FAILURE_MS = 1000
 // by the timer of an earlier one.
 let failureTimer: ReturnType<typeof setTimeout> | undefined
 
-export type ApiParams = Record<string, any>
-export type ReplyCallback<R = ApiReply> = (reply: ReplyBody<R>) => void
+/** A parameter record of no particular method. */
+export type ApiParams = Record<string, unknown>
+export type ReplyCallback<R = unknown> = (reply: ReplyBody<R>) => void
 
 export interface RequestOptions {
   /**
@@ -55,16 +57,18 @@ export function isLoginExpired(reply: unknown): boolean {
 }
 
 /**
- * Posts one server method with the caller's record (which gains `method`, and `token` for the token
- * list). The callback runs once when an HTTP answer arrives, whatever its status code; it never
- * receives null or undefined (a body that is no JSON comes as its text).
+ * Posts one server method with the caller's fields, plus `method` and, for the token list, the stored
+ * `token`. The caller's record is left as it was: a reactive form can be passed as it stands. The
+ * callback runs once when an HTTP answer arrives, whatever its status code; it never receives null or
+ * undefined (a body that is no JSON comes as its text).
  */
-export function apiRequest<R = ApiReply>(
-  method: string,
-  params: ApiParams,
-  callback: ReplyCallback<R>,
+export function apiRequest<M extends MethodName>(
+  method: M,
+  params: ParamsOf<M>,
+  callback: ReplyCallback<ReplyOf<M>>,
   options: RequestOptions = {},
 ): void {
+  const body: ApiParams = { ...params }
   if (tokenRequiredMethods.includes(method)) {
     const token = storedToken()
     if (!token) {
@@ -73,13 +77,13 @@ export function apiRequest<R = ApiReply>(
       jumpToLogin()
       return
     }
-    params.token = token
+    body.token = token
   }
-  params.method = method
+  body.method = method
 
   postJson({
     url: endpoint,
-    data: params,
+    data: body,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     timeout: REQUEST_TIMEOUT_MS,
   }).then(
@@ -90,7 +94,7 @@ export function apiRequest<R = ApiReply>(
         del('userinfo')
       }
       try {
-        callback(reply as ReplyBody<R>)
+        callback(reply as ReplyBody<ReplyOf<M>>)
       } catch (err) {
         // A screen's fault must not keep the overlay up, nor be taken for a network failure.
         console.error(`reply handler of ${method} failed:`, err)

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { set } from '@/store/storage'
+import type { UserInfo } from '@/config/types'
 import { goLogin } from '@/config/api'
 import { servedAds, createPrerollCountdown, twoDigits, closeAd, OPEN_MEMBER_TEXT, UPGRADE_MEMBER_TEXT, type AdSlot } from './ads'
 import { createEnergyCountdown, ENERGY_DONE } from './energy'
@@ -84,7 +85,7 @@ describe('closeAd', () => {
 
   it.each(rows)('%s', (_n, user, slot1, slot2, slot3) => {
     vi.mocked(goLogin).mockReturnValue(user !== null)
-    if (user) set('userinfo', user)
+    if (user) set('userinfo', user as UserInfo)
     const outcome = (slot: AdSlot) => {
       const seen: string[] = []
       closeAd(slot, {

@@ -78,7 +78,7 @@ export interface PlayCheckOptions {
 export function runPlayCheck(o: PlayCheckOptions): void {
   getDeviceIMEI((imei) => {
     o.onImei(imei)
-    check_video_play({ id: o.videoId, token: o.token, imei }, (reply: any) => {
+    check_video_play({ id: o.videoId, token: o.token, imei }, (reply) => {
       if (!o.isAlive()) return
       if (isRecord(reply) && reply.status) {
         set_watch_time({ token: o.token }, () => {})
