@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { get, set } from '@/store/storage'
+import { setStorageSync } from '@/platform/storage'
 import { askNewness, deletedIds, idrOf, isNewKind, markCleared, markDeleted, type NewtimeRequest } from './messageMarks'
 
 describe('message marks', () => {
@@ -10,7 +11,8 @@ describe('message marks', () => {
     ['JSON that is no list', '{"a":1}', []],
     ['a list stored as a value', [4, null, 5], [4, 5]],
   ])('reads the deleted ids from %s', (_name, stored, expected) => {
-    if (stored !== undefined) set('active_ids', stored)
+    // Some cases store what the app never writes: the raw platform call takes any value.
+    if (stored !== undefined) setStorageSync('active_ids', stored)
     expect(deletedIds('activity')).toEqual(expected)
   })
 

@@ -6,6 +6,7 @@ import { createUiDouble, installUi } from '@/platform/ui'
 import { pageStack } from '@/platform/pages/host'
 import { set } from '@/store/storage'
 import type { RequestOptions } from '@/config/api/request'
+import type { UserInfo } from '@/config/types'
 import { useCountdown, useInFlight, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
 import { tabBarState } from '@/platform/tabbar'
 
@@ -277,7 +278,7 @@ describe('useVipPlay', () => {
     const ui = createUiDouble(confirm)
     installUi(ui)
     set('token', 't')
-    set('userinfo', user)
+    set('userinfo', user as UserInfo)
     let play: ReturnType<typeof useVipPlay>['play'] = () => {}
     const Page = defineComponent({
       setup() {
