@@ -317,11 +317,8 @@ export interface ApiContract {
   /** `image` is the picture ids joined by ",". */
   'center.set_feed_back': Method<Tok & { type: NumText; content: string; image: string; tel: string }, Plain>
   'center.set_user_avatar': Method<Tok & { avatar: string }, Plain>
-  /** The whole profile; `fav_cat` the chosen category ids. */
-  'center.set_user_infos': Method<
-    Tok & { sex: NumText; birthday: string; area: string; brief: string; fav_cat: NumText[] | string },
-    Plain
-  >
+  /** The whole profile; `fav_cat` is the chosen category ids joined by ";". */
+  'center.set_user_infos': Method<Tok & { sex: NumText; birthday: string; area: string; brief: string; fav_cat: string }, Plain>
   'center.set_user_nickname': Method<Tok & { nickname: string }, Plain>
   'center.set_user_password': Method<Tok & { oldpassword: string; newpassword: string }, Plain>
 
