@@ -151,8 +151,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/SystemSet/VersionDesc',
   'pages/SystemSet/Address',
   'pages/RealName/RealName',
-  'pages/Agreement/Agreement',
-  'pages/OpenUrl/OpenUrl',
   'pages/Vip/VipOpen',
   'pages/Vip/VipSystem',
   'pages/BannerDetail/BuyVip',
