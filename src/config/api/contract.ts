@@ -358,7 +358,7 @@ export interface ApiContract {
   'notice.get_service_list': Method<MessageList, Rows<ServiceMessage>>
 
   // articles, edition, images
-  'articles.getArticleDetail': Method<{ article_id: NumText }, ApiReply<Article>>
+  'articles.getArticleDetail': Method<{ article_id?: NumText }, ApiReply<Article>>
   'edition.get_edition': Method<{ page?: number }, Rows<EditionNote>>
   /** The JSON form; pictures go up as a multipart upload. */
   'images.upload': Method<Unspecified, ApiReply<UploadedImage>>
