@@ -2,6 +2,7 @@
 import { navigateTo, getCurrentPages } from '@/platform/pages'
 import { device } from '@/platform/device'
 import { LOGIN_ROUTE } from '@/routes'
+import type { DeviceInfo } from '@/config/types'
 
 /** Opens an app page, as "/pages/Activity/TigerDetailed" or with a query built by `withQuery`. */
 export { navigateTo }
@@ -43,4 +44,13 @@ export function getDeviceVersion(callback: FactCallback): void {
 
 export function isWeiXinBrowser(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent)
+}
+
+/** Asks for the five facts sent with a login, a registration or a publish; each fills its field as it comes. */
+export function askDeviceFacts(into: Partial<DeviceInfo>): void {
+  getDeviceIp((v) => (into.ip = v))
+  getDeviceMac((v) => (into.mac = v))
+  getDeviceIMEI((v) => (into.device_num = v))
+  getDeviceModel((v) => (into.device_name = v))
+  getDeviceVersion((v) => (into.version = v))
 }

@@ -19,7 +19,8 @@ export function fakeApi(answers: Answers = {}) {
       const body = { ...(request.data as Body) }
       sent.push(body)
       const entry = answers[body.method as MethodName]
-      const data = typeof entry === 'function' ? (entry as (b: Body) => unknown)(body) : entry
+      // an answer may be a promise, for a reply the test lets arrive when it wants
+      const data = await (typeof entry === 'function' ? (entry as (b: Body) => unknown)(body) : entry)
       if (data === OFFLINE) throw new TransportError('offline')
       return { statusCode: 200, data: data ?? { status: 0, msg: '未知的接口', data: '' } }
     },
