@@ -1,0 +1,146 @@
+import { test, expect, type Page, type Browser } from '@playwright/test'
+
+const newMobile = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+const top = (page: Page) => page.locator('.page-layer:visible')
+const toast = (page: Page) => page.getByRole('status').locator('.ui-toast-title')
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/#/pages/Login/Index')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+  await expect(top(page).getByText('欢迎登录栖映！')).toBeVisible()
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  const field = top(page).getByPlaceholder('请输入手机号码')
+  await field.pressSequentially(digits)
+}
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext()
+  return context.newPage()
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+}
+
+const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+
+test('a new number registers and is signed in; later it logs in by password and by code', async ({ page, browser }) => {
+  const mobile = newMobile()
+  await openLogin(page)
+  await top(page).getByText('还没有账号？立即注册').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Regist')
+  const form = top(page)
+  await expect(form.getByText('账号注册')).toBeVisible()
+  await typePhone(page, mobile)
+  await expect(form.getByPlaceholder('请输入手机号码')).toHaveValue(`${mobile.slice(0, 3)} ${mobile.slice(3, 7)} ${mobile.slice(7)}`)
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(toast(page)).toHaveText('发送成功')
+  await expect(form.locator('.code-row__button')).toHaveText(/^(60|59|58)s$/)
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByPlaceholder('请输入密码').fill('pass1234')
+  await form.getByRole('checkbox').tap()
+  await page.screenshot({ path: 'test-results/screenshots/login-regist.png' })
+  await form.getByRole('button', { name: '注册' }).tap()
+  await expect(toast(page)).toHaveText('注册成功，即将自动登录')
+  await expectHome(page)
+  expect(await storedToken(page)).not.toBe('')
+
+  // another phone, signed out: the password chosen at registration
+  const second = await freshPage(browser)
+  await openLogin(second)
+  await typePhone(second, mobile)
+  await top(second).getByPlaceholder('请输入密码').fill('pass1234')
+  await top(second).getByRole('checkbox').tap()
+  await top(second).getByRole('button', { name: '登录' }).tap()
+  await expect(toast(second)).toHaveText('登录成功即将跳转')
+  await expectHome(second)
+  await expect.poll(() => second.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mobile)).toBe(mobile)
+
+  // and a third, by SMS code
+  const third = await freshPage(browser)
+  await openLogin(third)
+  const login = top(third)
+  await login.getByText('验证码登录').tap()
+  await typePhone(third, mobile)
+  await login.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(toast(third)).toHaveText('验证码已发送')
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.getByRole('checkbox').tap()
+  await third.screenshot({ path: 'test-results/screenshots/login-sms.png' })
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(third)).toHaveText('登录成功即将跳转')
+  await expectHome(third)
+  expect(await storedToken(third)).not.toBe('')
+})
+
+test('the login page checks the tick, then the number, and shows the server\'s refusal', async ({ page }) => {
+  await openLogin(page)
+  const login = top(page)
+  await page.screenshot({ path: 'test-results/screenshots/login.png' })
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('请阅读并同意协议后登录')
+  await login.getByRole('checkbox').tap()
+  await typePhone(page, '17900000000')
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('请输入正确的手机号')
+  await login.getByPlaceholder('请输入手机号码').fill('')
+  await typePhone(page, '13800000000')
+  await login.getByPlaceholder('请输入密码').fill('12345')
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('密码不能小于六位数')
+  await login.getByPlaceholder('请输入密码').fill('wrong-password')
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('账号或密码错误')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+  expect(await storedToken(page)).toBe('')
+
+  await login.getByText('验证码登录').tap()
+  await login.getByPlaceholder('请输入验证码').fill('000000')
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('验证码错误')
+})
+
+test('the back arrow and the back key of the login page go to the home tab', async ({ page }) => {
+  await page.goto('/#/pages/Often/Often')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+  await top(page).getByRole('button', { name: '返回' }).tap()
+  await expectHome(page)
+
+  await openLogin(page)
+  await page.goBack()
+  await expectHome(page)
+})
+
+test('a forgotten password is reset with a code, and the new one logs in', async ({ page, request }) => {
+  const mobile = newMobile()
+  await request.post('newapi.html', { data: { method: 'user.smslogin', mobile, code: '123456', password: 'oldpass1' } })
+  await openLogin(page)
+  await top(page).getByText('忘记密码').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/ForgetPwd')
+  const form = top(page)
+  await typePhone(page, mobile)
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(toast(page)).toHaveText('发送成功')
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByPlaceholder('请输入6-18密码').fill('newpass1')
+  await form.getByPlaceholder('请确认密码').fill('newpass2')
+  await form.getByRole('checkbox').tap()
+  await form.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page)).toHaveText('两次输入的密码不一致')
+  await form.getByPlaceholder('请确认密码').fill('newpass1')
+  await page.screenshot({ path: 'test-results/screenshots/login-reset.png' })
+  await form.getByRole('button', { name: '确认' }).tap()
+  await expect(toast(page)).toHaveText('密码重置成功')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+
+  const login = top(page)
+  await typePhone(page, mobile)
+  await login.getByPlaceholder('请输入密码').fill('newpass1')
+  await login.getByRole('checkbox').tap()
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('登录成功即将跳转')
+  await expectHome(page)
+})
