@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { fakeApi, OFFLINE } from '@/testing/fakeApi'
 import { settle } from '@/platform/pageTesting'
-import { backKey } from '@/platform/pages'
+import { backKey } from '@/platform/pages/host'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { set } from '@/store/storage'
