@@ -2,9 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { fakeApi, OFFLINE } from '@/testing/fakeApi'
 import { settle } from '@/platform/pageTesting'
 import { backKey } from '@/platform/pages/host'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { set } from '@/store/storage'
 import Index from './Index.vue'
 import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto, uiCalls } from './testing'
 
@@ -102,7 +101,8 @@ describe('login page', () => {
 
   it('logs in by code as typed, asks for no user record, and keeps the stored one', async () => {
     const api = fakeApi({ 'user.smslogin': { status: 1, msg: '', data: 'tok-2' } })
-    set('userinfo', { id: 1, nickname: 'old' })
+    // a partial record stands for whatever was stored before
+    setStorageSync('userinfo', { id: 1, nickname: 'old' })
     const wrapper = await filled('sms')
     await tap(wrapper, '.submit-button')
     await advance(500)
