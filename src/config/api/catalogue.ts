@@ -7,19 +7,19 @@ import type { Category, CategoryTables } from '@/config/types'
 
 type NoFieldsNeeded = Record<never, never>
 
-/** A wrapper; the record may be left out when none of its fields is required. */
-export type Wrapper<P = ApiParams, R = unknown> = NoFieldsNeeded extends P
+/** A wrapper, which names its method; the record may be left out when none of its fields is required. */
+export type Wrapper<P = ApiParams, R = unknown, M extends MethodName = MethodName> = (NoFieldsNeeded extends P
   ? (params?: P, callback?: ReplyCallback<R>, options?: RequestOptions) => void
-  : (params: P, callback?: ReplyCallback<R>, options?: RequestOptions) => void
+  : (params: P, callback?: ReplyCallback<R>, options?: RequestOptions) => void) & { readonly method: M }
 
 const methods = new Set<MethodName>()
 
 /** `R` narrows the reply where one method answers two ways by its parameters. */
-function wrap<M extends MethodName, R extends ReplyOf<M> = ReplyOf<M>>(method: M): Wrapper<ParamsOf<M>, R> {
+function wrap<M extends MethodName, R extends ReplyOf<M> = ReplyOf<M>>(method: M): Wrapper<ParamsOf<M>, R, M> {
   methods.add(method)
   const wrapper = (params = {} as ParamsOf<M>, callback: ReplyCallback<R> = () => {}, options?: RequestOptions) =>
     apiRequest(method, params, callback as ReplyCallback<ReplyOf<M>>, options)
-  return wrapper as Wrapper<ParamsOf<M>, R>
+  return Object.assign(wrapper, { method }) as Wrapper<ParamsOf<M>, R, M>
 }
 
 // user

@@ -6,7 +6,13 @@ import { get, set } from '@/store/storage'
 import { emitAppEvent, onAppEvent } from '@/config/events'
 import { apiRequest, type ReplyCallback } from './request'
 import { okData, okList } from './reply'
+import * as catalogue from './catalogue'
 import { userInfo, get_recommend_video, indexAllClassify, get_all_category, goods_browsing } from './catalogue'
+import type { MethodName } from './contract'
+
+type Catalogue = typeof catalogue
+/** The methods that have a wrapper. */
+type Wrapped = { [K in keyof Catalogue]: Catalogue[K] extends { method: infer M } ? M : never }[keyof Catalogue]
 
 // Never called: only compiled.
 function misuses(): void {
@@ -31,6 +37,10 @@ function misuses(): void {
 }
 
 describe('contract types', () => {
+  it('declares exactly the methods that have a wrapper', () => {
+    expectTypeOf<Exclude<MethodName, Wrapped>>().toEqualTypeOf<never>()
+  })
+
   it('types replies by the method name', () => {
     expectTypeOf(misuses).toBeFunction()
     expectTypeOf(userInfo).parameter(1).toEqualTypeOf<ReplyCallback<ApiReply<UserInfo>> | undefined>()
