@@ -447,26 +447,41 @@ export interface UserCoupon {
   state: NumText
 }
 
-/** The order a payment page sends. */
+export type PaymentCode = 'balancepay' | 'alipay' | 'wechatpay'
+
+/** The order a payment page sends, keys in the order they are written. */
 export interface PayRequest {
-  token?: string
-  /** "balancepay", "alipay" or "wechatpay". */
-  payment_code: string
-  payment_type: number
-  /** The user's id. */
+  /** The store's token, sent as it is, also when empty. */
+  token: string
+  payment_code: PaymentCode
+  payment_type: 2
+  /** The user's id; left out when no user record is held. */
   ids?: NumText
-  params: PayParams
+  params: PurchaseParams | RechargeParams
 }
 
-export interface PayParams {
-  scene: NumText
-  trade_type: string
+/** The order of the membership purchase. */
+export interface PurchaseParams {
+  /** The page's query text, or the number 0. */
+  scene: string | 0
+  trade_type: 'APP'
+  /** The plan's price as the server listed it, not reduced by a coupon. */
   money: NumText
-  /** Term in days: 365, 90, 30 or 1 (purchase only). */
-  vip_type?: number
+  /** Term in days. */
+  vip_type: 365 | 90 | 30 | 1
+  /** "" when none is applied; always present. */
   coupon_code: string
-  /** Level bought (purchase only). */
-  grade?: number
+  /** Level bought. */
+  grade: 2 | 3 | 4
+}
+
+/** The order of a recharge. */
+export interface RechargeParams {
+  scene: 1
+  trade_type: 'APP'
+  /** A quick amount's number or the text typed; not reduced by a coupon. */
+  money: NumText
+  coupon_code: string
 }
 
 /** WeChat Pay's app-payment parameters as the server signed them. */
