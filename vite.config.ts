@@ -8,6 +8,8 @@ import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
 
 // The server address is fixed at build time; an empty value means the sample server on the same origin.
 const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')
+// Payments through the sample server's stand-in; on by default only for the sample server itself.
+const samplePayment = process.env.SAMPLE_PAYMENT ? process.env.SAMPLE_PAYMENT === '1' : apiBaseUrl === ''
 
 export default defineConfig({
   base: './',
@@ -20,6 +22,7 @@ export default defineConfig({
   },
   define: {
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
+    __SAMPLE_PAYMENT__: JSON.stringify(samplePayment),
   },
   css: {
     postcss: { plugins: [rpxPlugin()] },

@@ -3,9 +3,10 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
 import * as api from '@/config/api'
-import { apiBaseUrl } from '@/config/app'
+import { apiBaseUrl, SAMPLE_PAYMENT, samplePaymentNotifyUrl } from '@/config/app'
 import { createPlatform } from '@/platform'
 import { platformOptions } from '@/platformOptions'
+import { createStandInPayment, createUnavailablePayment, installPayment } from '@/platform/payment'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -15,6 +16,8 @@ declare module 'vue' {
     $imgurl: string
   }
 }
+
+installPayment(SAMPLE_PAYMENT ? createStandInPayment({ notifyUrl: samplePaymentNotifyUrl }) : createUnavailablePayment())
 
 const app = createApp(App)
 app.use(createPlatform(platformOptions))

@@ -2,6 +2,7 @@
 import { DEFAULT_TIMEOUT_MS } from '@/platform/http'
 
 declare const __API_BASE_URL__: string
+declare const __SAMPLE_PAYMENT__: boolean
 
 export const APP_NAME = '栖映视频'
 export const APP_VERSION = '2.19.6.1'
@@ -16,3 +17,12 @@ export const AppConfig = { apiBaseUrl, appid, version: APP_VERSION, name: APP_NA
 
 /** One network time-out for requests, sockets, uploads and downloads. */
 export const REQUEST_TIMEOUT_MS = DEFAULT_TIMEOUT_MS
+
+/**
+ * Provider payments go through the sample server's stand-in (a dialog where the person testing pays
+ * or cancels) rather than failing for want of the providers' apps.
+ */
+export const SAMPLE_PAYMENT: boolean = typeof __SAMPLE_PAYMENT__ === 'boolean' && __SAMPLE_PAYMENT__
+
+/** Where the stand-in reports a payment, as a provider's notification would reach a real server. */
+export const samplePaymentNotifyUrl = `${apiBaseUrl}__sample/pay`
