@@ -76,7 +76,7 @@ test('offline, the home tab is covered by "暂无网络哟~" until the network c
 
 // Pages of the membership, creator and activity areas open with the queries their callers pass.
 const NEIGHBOURS: [route: string, title: string][] = [
-  ['pages/Vip/VipOpen', '会员开通'],
+  ['pages/Vip/VipOpen', '开通会员'],
   ['pages/Vip/VipSystem?login=false', '会员体系'],
   ['pages/Wallet/Index', '我的钱包'],
   ['pages/BannerDetail/BuyVip?banner=true', '购买会员'],
