@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages'
+import { resetPages } from '@/platform/pages/host'
 import { fakeApi } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import Coupon from './Coupon.vue'
