@@ -7,6 +7,8 @@ import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
 import { createPaymentDouble, createUnavailablePayment, installPayment } from '@/platform/payment'
 import { fakeApi, type Answer } from '@/testing/fakeApi'
 import { set } from '@/store/storage'
+import { setStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import VipOpen from './VipOpen.vue'
 
@@ -60,7 +62,7 @@ const agree = () => mounted!.wrapper.get('.agree__box').trigger('click')
 beforeEach(() => {
   setActivePinia(createPinia())
   useAppStore().settoken('tk')
-  set('userinfo', { id: 2, mobile: '13900000000', balance: '568.00', vip_validate: 'Y', grade: 4 })
+  set('userinfo', { id: 2, mobile: '13900000000', balance: '568.00', vip_validate: 'Y', grade: 4 } as UserInfo)
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
   ui = createUiDouble()
   installUi(ui)
@@ -89,7 +91,8 @@ describe('membership purchase page', () => {
   })
 
   it('shows no "undefined" when no user record is stored', async () => {
-    set('userinfo', '')
+    // a value the app never writes: the raw platform call takes it
+    setStorageSync('userinfo', '')
     server()
     const wrapper = await open()
     expect(wrapper.text()).not.toContain('undefined')
