@@ -10,6 +10,7 @@ import { check_online, userInfo } from '@/config/api/catalogue'
 import { checkUpdate } from '@/config/api/gates'
 import { isRecord } from '@/common/record'
 import { getDeviceIMEI } from '@/common'
+import { siteAddress } from '@/common/site'
 import { del, get, set } from '@/store/storage'
 import { useAppStore, type AppStore } from '@/store'
 
@@ -18,9 +19,7 @@ export const UPDATE_TITLE = '检测到新版本请立刻更新'
 
 /** The download page lives on the app's web site, the server's host, over HTTPS. */
 export function downloadPageUrl(base: string = apiBaseUrl): string {
-  const url = new URL('/b2c/share/download.html', base)
-  url.protocol = 'https:'
-  return url.href
+  return siteAddress('/b2c/share/download.html', {}, base)
 }
 
 // Platforms on which the app can be quit; elsewhere cancel only closes the dialog.

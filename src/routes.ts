@@ -131,7 +131,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Subscribe/Index',
   'pages/Hot/Index',
   'pages/Vip/Index',
-  'pages/ForMe/Index',
   'pages/VideoClassify/Index',
   'pages/Search/Index',
   'pages/Browse/Browse',
