@@ -29,7 +29,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sample-server/main.ts`,
-    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist', SAMPLE_SERVER_QUIET: '1' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist', SAMPLE_SERVER_QUIET: '1', SAMPLE_TEST_HOOKS: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 30000,

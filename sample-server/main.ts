@@ -20,7 +20,8 @@ startServer({
   dailyPlays: numberSetting('SAMPLE_DAILY_PLAYS', DEFAULT_DAILY_PLAYS),
   appVersion: process.env.SAMPLE_APP_VERSION || DEFAULT_APP_VERSION,
   uploadsDir: process.env.SAMPLE_UPLOADS_DIR || undefined,
-  testHooks: process.env.SAMPLE_TEST_HOOKS !== '0',
+  // only the test runs turn the hooks on (playwright.config.ts); `npm start` serves without them
+  testHooks: process.env.SAMPLE_TEST_HOOKS === '1',
 }).then(
   (running) => {
     if (!quiet) console.log(`栖映视频 sample server: ${running.url}`)

@@ -13,31 +13,31 @@ let base: string
 
 beforeAll(async () => {
   uploads = await mkdtemp(path.join(tmpdir(), 'sample-uploads-'))
-  server = await startServer({ port: 0, quiet: true, uploadsDir: uploads, distDir: 'sample-server/media' })
+  server = await startServer({ port: 0, quiet: true, uploadsDir: uploads, distDir: 'sample-server/media', testHooks: true })
   base = server.url
 })
 afterAll(async () => {
   await server.close()
   await rm(uploads, { recursive: true, force: true })
 })
-beforeEach(async () => {
-  await fetch(`${base}__sample/reset`, { method: 'POST' })
+// each test works on a fresh state of its own
+let session = ''
+beforeEach(() => {
+  session = `unit-${Math.random().toString(36).slice(2)}`
 })
 
 type Body = Record<string, any>
 
+const JSON_HEADERS = () => ({ 'Content-Type': 'application/json', Accept: 'application/json', 'X-Sample-Session': session })
+
 async function call(method: string, params: Body = {}): Promise<any> {
-  const res = await fetch(`${base}newapi.html`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ ...params, method }),
-  })
+  const res = await fetch(`${base}newapi.html`, { method: 'POST', headers: JSON_HEADERS(), body: JSON.stringify({ ...params, method }) })
   expect(res.status).toBe(200)
   return res.json()
 }
 
-const config = (knobs: Body) =>
-  fetch(`${base}__sample/config`, { method: 'POST', body: JSON.stringify(knobs) }).then((r) => r.status)
+const hook = (name: string, body: string) => fetch(`${base}__sample/${name}`, { method: 'POST', headers: JSON_HEADERS(), body })
+const config = (knobs: Body) => hook('config', JSON.stringify(knobs)).then((r) => r.status)
 
 const VIP = 'sample-token-vip'
 const MEMBER = 'sample-token'
@@ -126,7 +126,7 @@ describe('method catalogue', () => {
 
 describe('robustness', () => {
   const post = (body: string, type = 'application/json') =>
-    fetch(`${base}newapi.html`, { method: 'POST', headers: { 'Content-Type': type }, body })
+    fetch(`${base}newapi.html`, { method: 'POST', headers: { 'Content-Type': type, 'X-Sample-Session': session }, body })
 
   it.each([
     ['not JSON', '{"method":', 400],
@@ -252,14 +252,14 @@ describe('state', () => {
     // a refused request applies none of its knobs
     expect(await config({ dailyPlays: 0, version: 5 })).toBe(400)
     expect(await play('', 'device-c')).toBe(1)
-    expect(await fetch(`${base}__sample/config`, { method: 'POST', body: 'null' }).then((r) => r.status)).toBe(400)
+    expect(await hook('config', 'null').then((r) => r.status)).toBe(400)
   })
 
   it('announces the configured version to the update check', async () => {
     expect((await call('index.get_back')).data.title).toBe('2.19.6.1')
     await config({ version: '2.19.10.0' })
     expect((await call('index.get_back')).data.title).toBe('2.19.10.0')
-    await fetch(`${base}__sample/reset`, { method: 'POST' })
+    await hook('reset', '{}')
     expect((await call('index.get_back')).data.title).toBe('2.19.6.1')
   })
 
@@ -274,6 +274,15 @@ describe('state', () => {
     expect(parent.reply_list[0].content).toBe('同意')
     expect(again.filter((r: Body) => r.id === rows[1].id)).toHaveLength(1)
   })
+})
+
+/** A balance order of the sample member. */
+const order = (params: Body, payment_code = 'balancepay') => ({
+  token: MEMBER,
+  payment_code,
+  payment_type: 2,
+  ids: 1,
+  params: { scene: 0, trade_type: 'APP', coupon_code: '', ...params },
 })
 
 describe('account state', () => {
@@ -307,14 +316,14 @@ describe('account state', () => {
   })
 
   it('pays with the wallet balance, which buys membership, and refuses what the balance cannot cover', async () => {
-    const order = (money: number) => ({ token: MEMBER, payment_code: 'balancepay', payment_type: 2, ids: 1, params: { scene: 0, trade_type: 'APP', money, vip_type: 30, coupon_code: '', grade: 4 } })
-    expect((await call('user.pay', order(1000))).msg).toBe('余额不足，请先充值')
-    expect((await call('user.pay', order(20))).status).toBe(1)
-    expect((await call('user.info', { token: MEMBER })).data).toMatchObject({ balance: '8.50', vip_validate: 'Y', grade: 4 })
+    expect((await call('user.pay', order({ money: '268.00', vip_type: 365, grade: 4 }))).msg).toBe('余额不足，请先充值')
+    expect((await call('user.pay', order({ money: '19.90', vip_type: 30, grade: 3 }))).status).toBe(1)
+    expect((await call('user.info', { token: MEMBER })).data).toMatchObject({ balance: '8.60', vip_validate: 'Y', grade: 3 })
     expect((await call('vipcenter.get_vip_data', { token: MEMBER })).data.vip).toBe(1)
     expect((await call('user.cash', { token: MEMBER, money: '9', cardId: 21 })).status).toBe(0)
-    expect((await call('user.cash', { token: MEMBER, money: '8.5', cardId: 999 })).status).toBe(0)
-    expect((await call('user.cash', { token: MEMBER, money: '8.5', cardId: 21 })).status).toBe(1)
+    expect((await call('user.cash', { token: MEMBER, money: '8.6', cardId: 999 })).status).toBe(0)
+    expect((await call('user.cash', { token: MEMBER, money: '8.6', cardId: 21 })).status).toBe(1)
+    expect((await call('user.info', { token: MEMBER })).data.balance).toBe('0.00')
   })
 
   it('signs in once a day and spends points only on what is in stock and addressed', async () => {
@@ -368,12 +377,13 @@ describe('account state', () => {
 
 describe('picture upload', () => {
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
-  const upload = (file: Buffer, name = 'a.png', method = 'images.upload') => {
+  const upload = (file: Buffer, name = 'a.png', method = 'images.upload', token = MEMBER) => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array(file)]), name)
     form.append('method', method)
     form.append('upfile', '/storage/emulated/0/DCIM/a.png')
-    return fetch(`${base}newapi.html`, { method: 'POST', body: form })
+    form.append('token', token)
+    return fetch(`${base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': session } })
   }
 
   it('stores the picture and answers its url and id', async () => {

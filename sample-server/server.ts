@@ -3,19 +3,22 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { callMethod, getFixtures, type ApiContext } from './api'
-import { fail } from './catalogue-data'
-import { absolutize, originOf } from './media'
-import { parseForm } from './form'
-import { createState, type SampleState } from './state'
-import { sendText, serveFile } from './static'
+import { callMethod } from './api'
+import { parseForm } from './core/form'
+import { absolutize, originOf } from './core/media'
+import type { ServerContext } from './core/method'
+import { fail } from './core/reply'
+import { sessionOf, sessionStates } from './core/sessions'
+import { createState, type SampleState } from './core/state'
+import { sendText, serveFile } from './core/static'
+import { prepareSampleAccounts } from './core/users'
+import { handleMultipart, UPLOAD_LIMIT } from './upload'
 
 export const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const REPO_ROOT = path.resolve(HERE, '..')
 export const MEDIA_DIR = path.join(HERE, 'media')
 
 const JSON_LIMIT = 2 * 1024 * 1024
-const UPLOAD_LIMIT = 5 * 1024 * 1024
 // room for the multipart framing around a picture at the limit
 const MULTIPART_LIMIT = UPLOAD_LIMIT + 64 * 1024
 
@@ -30,6 +33,7 @@ export interface ServerOptions {
   dailyPlays?: number
   /** The newest app version that the update check announces. */
   appVersion?: string
+  /** The test hooks and the per-session states; off unless asked for (the tests start the server with them). */
   testHooks?: boolean
 }
 
@@ -37,7 +41,10 @@ export interface RunningServer {
   server: Server
   port: number
   url: string
+  /** The state of requests that name no session (all requests while the test hooks are off). */
   state: SampleState
+  /** The state of one test session. */
+  sessionState(id: string): SampleState
   close(): Promise<void>
 }
 
@@ -90,6 +97,8 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   })
 }
 
+const isJson = (req: IncomingMessage) => /^application\/json\s*(?:;|$)/i.test(String(req.headers['content-type'] ?? ''))
+
 /** A request body that must be one JSON record. */
 function jsonRecord(raw: string): Record<string, unknown> {
   let value: unknown
@@ -102,7 +111,7 @@ function jsonRecord(raw: string): Record<string, unknown> {
   return value as Record<string, unknown>
 }
 
-// The app may run on another origin during development, so every answer allows any origin.
+// The app may run on another origin during development, so every answer but the test hooks' allows any origin.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
@@ -119,26 +128,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const distDir = path.resolve(REPO_ROOT, options.distDir ?? 'dist')
   const uploadsDir = path.resolve(REPO_ROOT, options.uploadsDir ?? path.join('sample-server', '.uploads'))
   const quiet = options.quiet ?? false
-  const state = createState({
-    dailyPlays: options.dailyPlays ?? DEFAULT_DAILY_PLAYS,
-    version: options.appVersion ?? DEFAULT_APP_VERSION,
-  })
-  const testHooks = options.testHooks ?? true
+  await prepareSampleAccounts()
+  const makeState = () =>
+    createState({
+      dailyPlays: options.dailyPlays ?? DEFAULT_DAILY_PLAYS,
+      version: options.appVersion ?? DEFAULT_APP_VERSION,
+    })
+  const state = makeState()
+  const sessions = sessionStates(makeState)
+  const testHooks = options.testHooks ?? false
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
+  const ctx: ServerContext = { uploadsDir, log }
 
-  const ctx: ApiContext = { state, uploadsDir, uploadLimit: UPLOAD_LIMIT, log }
-  // read the fixture files now, so that a broken file stops the start and the first reply is not slowed
-  getFixtures()
-
-  async function handleApi(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, state: SampleState): Promise<void> {
     const type = String(req.headers['content-type'] ?? '').toLowerCase()
     const origin = originOf(req.headers.host, selfOrigin())
     if (type.startsWith('multipart/form-data')) {
       const body = await readBody(req, MULTIPART_LIMIT)
-      const { handleMultipart } = await import('./upload')
-      const reply = await handleMultipart(body, String(req.headers['content-type']), ctx)
+      const reply = await handleMultipart(body, String(req.headers['content-type']), state, ctx)
       log(`POST /newapi.html multipart → ${JSON.stringify(reply).slice(0, 80)}`)
       return sendJson(res, 200, absolutize(reply, origin))
     }
@@ -146,12 +155,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     // the local web pages post form-encoded fields; the app posts JSON
     const params = type.startsWith('application/x-www-form-urlencoded') ? parseForm(raw) : jsonRecord(raw)
     const method = typeof params.method === 'string' ? params.method : ''
-    const reply = callMethod(method, params, ctx)
+    const reply = await callMethod(method, params, state, ctx)
     log(`POST /newapi.html ${method || '(no method)'}`)
     sendJson(res, 200, absolutize(reply, origin))
   }
 
-  async function handleHook(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  // JSON bodies only, and no CORS: a page of another origin can neither send a plain form here nor
+  // pass the preflight that a JSON request needs.
+  async function handleHook(req: IncomingMessage, res: ServerResponse, name: string, state: SampleState): Promise<void> {
+    if (!isJson(req)) throw new HttpError(415, '测试接口只接受 application/json')
     const raw = await readBody(req, JSON_LIMIT)
     const body = raw.length ? jsonRecord(raw.toString('utf8')) : {}
     if (name === 'reset') {
@@ -166,22 +178,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw new HttpError(404, '没有这个测试接口')
   }
 
+  /** The state a request works on: its test session's while the hooks are on, else the one state. */
+  function stateOf(req: IncomingMessage): () => SampleState {
+    if (!testHooks) return () => state
+    const id = sessionOf(req)
+    if (id === null) throw new HttpError(400, '测试会话标识不正确')
+    return id ? () => sessions.get(id) : () => state
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sample.local')
     const pathname = url.pathname
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    const hook = testHooks && pathname.startsWith('/__sample/')
+    res.setHeader('X-Content-Type-Options', 'nosniff')
+    if (!hook) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    const sessionState = stateOf(req)
     if (req.method === 'OPTIONS') {
-      res.writeHead(204)
+      res.writeHead(hook ? 403 : 204)
       res.end()
       return
     }
     if (pathname === '/newapi.html') {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问接口')
-      return handleApi(req, res)
+      return handleApi(req, res, sessionState())
     }
-    if (pathname.startsWith('/__sample/') && testHooks) {
+    if (hook) {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问测试接口')
-      return handleHook(req, res, pathname.slice('/__sample/'.length))
+      return handleHook(req, res, pathname.slice('/__sample/'.length), sessionState())
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
     if (pathname.startsWith('/media/')) {
@@ -219,6 +242,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     url: selfUrl,
     state,
+    sessionState: (id) => sessions.get(id),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections()

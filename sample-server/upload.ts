@@ -1,9 +1,17 @@
-// Picture upload: a multipart post to the API endpoint with the picture in field "file" and `method` "images.upload".
+// Picture upload: a multipart post to the API endpoint with the picture in field "file", `method`
+// "images.upload" and the login `token`. Only signed-in users store pictures, a limited number a day.
 import { randomBytes } from 'node:crypto'
 import { promises as fs } from 'node:fs'
 import path from 'node:path'
-import { UNKNOWN_METHOD, type ApiContext } from './api'
-import { fail, ok } from './catalogue-data'
+import type { ServerContext } from './core/method'
+import { addToday, countToday } from './core/params'
+import { fail, NEED_LOGIN, ok, UNKNOWN_METHOD } from './core/reply'
+import type { SampleState } from './core/state'
+
+export const UPLOAD_LIMIT = 5 * 1024 * 1024
+export const UPLOADS_PER_DAY = 50
+/** A form of the three fields, and a little room for more; anything larger is no upload of ours. */
+const MAX_PARTS = 8
 
 export interface Part {
   name: string
@@ -54,20 +62,28 @@ export function pictureKind(data: Buffer): string | null {
   return null
 }
 
-export async function handleMultipart(body: Buffer, contentType: string, ctx: ApiContext): Promise<unknown> {
+const field = (parts: Part[], name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8').trim()
+
+export async function handleMultipart(body: Buffer, contentType: string, state: SampleState, server: ServerContext): Promise<unknown> {
   const parts = parseMultipart(body, contentType)
-  if (!parts) return fail('上传内容格式不正确')
-  const method = parts.find((p) => p.name === 'method')?.data.toString('utf8').trim()
-  if (method !== 'images.upload') return UNKNOWN_METHOD
-  const file = parts.find((p) => p.name === 'file' && p.filename !== undefined)
+  if (!parts || parts.length > MAX_PARTS) return fail('上传内容格式不正确')
+  if (field(parts, 'method') !== 'images.upload') return UNKNOWN_METHOD
+  const user = state.userFor(field(parts, 'token'))
+  if (!user) return NEED_LOGIN
+  const files = parts.filter((p) => p.filename !== undefined)
+  if (files.length > 1) return fail('一次只能上传一张图片')
+  const file = files.find((p) => p.name === 'file')
   if (!file || file.data.length === 0) return fail('请选择要上传的图片')
-  if (file.data.length > ctx.uploadLimit) return fail('图片不能超过5MB')
+  if (file.data.length > UPLOAD_LIMIT) return fail('图片不能超过5MB')
   const kind = pictureKind(file.data)
   if (!kind) return fail('只能上传 JPG、PNG、GIF 或 WebP 图片')
-  const id = ctx.state.next('image', 5000)
+  const tally = `upload:${user.info.id}`
+  if (countToday(state.counters, tally) >= UPLOADS_PER_DAY) return fail(`每天最多上传${UPLOADS_PER_DAY}张图片`)
+  addToday(state.counters, tally)
+  const id = state.next('image', 5000)
   const name = `${id}-${randomBytes(4).toString('hex')}.${kind}`
-  await fs.mkdir(ctx.uploadsDir, { recursive: true })
-  await fs.writeFile(path.join(ctx.uploadsDir, name), file.data)
-  ctx.log(`stored upload ${name} (${file.data.length} bytes)`)
+  await fs.mkdir(server.uploadsDir, { recursive: true })
+  await fs.writeFile(path.join(server.uploadsDir, name), file.data)
+  server.log(`stored upload ${name} (${file.data.length} bytes)`)
   return ok({ url: `/uploads/${name}`, image_id: String(id) }, '上传成功')
 }

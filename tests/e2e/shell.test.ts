@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 import { startServer, type RunningServer } from '../../sample-server/server'
 
 const UPDATE_TITLE = '检测到新版本请立刻更新'

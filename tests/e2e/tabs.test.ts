@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const TABS = ['首页', '订阅', '热视频', '会员', '我的']
 

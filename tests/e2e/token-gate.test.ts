@@ -1,4 +1,5 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { type Page, type Request } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const methodOf = (request: Request): string => {
   try {

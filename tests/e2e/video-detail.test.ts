@@ -1,7 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-
-// The daily play limit is a server-wide setting, so these tests take turns.
-test.describe.configure({ mode: 'serial' })
+import { type Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const SHOTS = 'test-results/screenshots'
 
@@ -39,10 +37,6 @@ function recordMethods(page: Page): string[] {
 async function isPlaying(page: Page, selector: string): Promise<boolean> {
   return page.locator(selector).evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
 }
-
-test.afterEach(async ({ page }) => {
-  await page.request.post('/__sample/reset')
-})
 
 test('a video opened by its route at a position plays, without a pre-roll', async ({ page }) => {
   const methods = recordMethods(page)

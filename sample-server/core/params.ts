@@ -1,7 +1,5 @@
-// Helpers shared by the stateful handlers: reading loose parameters, the signed-in user, id sets.
-import type { ApiContext, Params } from './api'
+// Helpers shared by the stateful handlers: reading loose parameters, id sets, days.
 import type { SampleState } from './state'
-import type { SampleUser } from './users'
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 export const num = (v: unknown): number => {
@@ -10,14 +8,6 @@ export const num = (v: unknown): number => {
 }
 export const on = (set: Set<number>, id: number) => (set.has(id) ? 1 : 0)
 
-export function me(params: Params, ctx: ApiContext): SampleUser {
-  // USER_METHODS are checked before any handler runs
-  return ctx.state.userFor(params.token)!
-}
-/** The signed-in user's id, or 0 for a guest. */
-export function viewer(params: Params, state: SampleState): number {
-  return state.userFor(params.token)?.info.id ?? 0
-}
 
 export function setOf(state: SampleState, kind: string, uid: number): Set<number> {
   return state.set(`${kind}:${uid}`)
@@ -57,3 +47,5 @@ export function addToday(tally: Map<string, number>, key: string): void {
   tally.set(`${key}|${today()}`, countToday(tally, key) + 1)
 }
 
+
+export const isHttp = (v: string) => /^https?:\/\/[^\s]+$/i.test(v)

@@ -1,5 +1,6 @@
 // Everything the sample server remembers between requests; clean at each start and on reset.
 import { randomBytes } from 'node:crypto'
+import type { PasswordTries } from './throttle'
 import { sampleUsers, type SampleUser } from './users'
 
 export interface StateOptions {
@@ -40,6 +41,10 @@ interface SampleData {
   /** user id → days signed in ("YYYY-MM-DD") */
   signIns: Map<number, string[]>
   counters: Map<string, number>
+  /** user id → coupon codes spent */
+  couponsUsed: Map<number, Set<string>>
+  /** "mobile:<number>" or "user:<id>" → password tries not yet right */
+  passwordTries: Map<string, PasswordTries>
 }
 
 export interface SampleState extends SampleData {
@@ -53,10 +58,11 @@ export interface SampleState extends SampleData {
   applyKnobs(knobs: Record<string, unknown>): string
 }
 
-export const FIXED_TOKENS: Record<string, number> = {
-  'sample-token': 1,
-  'sample-token-vip': 2,
-}
+/** Tokens valid from the start, which a logout leaves valid. */
+export const FIXED_TOKENS: ReadonlyMap<string, number> = new Map([
+  ['sample-token', 1],
+  ['sample-token-vip', 2],
+])
 
 const range = (from: number, count: number, step = 1) => Array.from({ length: count }, (_, i) => from + i * step)
 
@@ -64,7 +70,7 @@ const range = (from: number, count: number, step = 1) => Array.from({ length: co
 function freshData(knobs: Knobs): SampleData {
   return {
     knobs: { ...knobs },
-    tokens: new Map(Object.entries(FIXED_TOKENS)),
+    tokens: new Map(FIXED_TOKENS),
     users: new Map(sampleUsers().map((u) => [u.info.id, u])),
     toggles: new Map([
       ['collect:1', new Set(range(3, 28, 3))],
@@ -84,8 +90,12 @@ function freshData(knobs: Knobs): SampleData {
     plays: new Map(),
     signIns: new Map([[1, []], [2, []]]),
     counters: new Map(),
+    couponsUsed: new Map(),
+    passwordTries: new Map(),
   }
 }
+
+const KNOB_NAMES = new Set(['dailyPlays', 'version', 'appPopup', 'closedActivities', 'chestShow', 'roundOpen', 'user', 'info'])
 
 export function createState(options: StateOptions): SampleState {
   const initial: Knobs = {
@@ -129,34 +139,38 @@ export function createState(options: StateOptions): SampleState {
       // all knobs are checked before any is applied, so a refused request changes nothing
       const next = { ...state.knobs }
       const whole = (n: unknown) => typeof n === 'number' && Number.isInteger(n) && n >= 0
+      const given = (name: string) => Object.hasOwn(knobs, name)
+      const unknown = Object.keys(knobs).filter((name) => !KNOB_NAMES.has(name))
+      if (unknown.length) return `未知的设置: ${unknown.join(', ')}`
       for (const count of ['dailyPlays', 'chestShow'] as const) {
-        if (!(count in knobs)) continue
+        if (!given(count)) continue
         if (!whole(knobs[count])) return `${count} 须为非负整数`
         next[count] = knobs[count] as number
       }
-      if ('closedActivities' in knobs) {
+      if (given('closedActivities')) {
         const list = knobs.closedActivities
         if (!Array.isArray(list) || !list.every(whole)) return 'closedActivities 须为活动类型的列表'
         next.closedActivities = list as number[]
       }
-      if ('version' in knobs) {
+      if (given('version')) {
         if (typeof knobs.version !== 'string' || !knobs.version.trim()) return 'version 须为版本号文本'
         next.version = knobs.version.trim()
       }
       for (const flag of ['appPopup', 'roundOpen'] as const) {
-        if (!(flag in knobs)) continue
+        if (!given(flag)) continue
         if (typeof knobs[flag] !== 'boolean') return `${flag} 须为 true 或 false`
         next[flag] = knobs[flag] as boolean
       }
       let target: SampleUser | null = null
       const patch = knobs.info
-      if ('user' in knobs) {
+      if (given('user')) {
         target = state.userFor(knobs.user)
         if (!target) return 'user 须为已知的 token'
         if (!patch || typeof patch !== 'object' || Array.isArray(patch)) return 'info 须为对象'
       }
       state.knobs = next
-      if (target) Object.assign(target.info, patch)
+      // own fields only: a "__proto__" in the record must not reach the user record's prototype
+      if (target) for (const [name, value] of Object.entries(patch as object)) if (name !== '__proto__') target.info[name] = value
       return ''
     },
   }

@@ -1,17 +1,34 @@
 // The sample accounts: an ordinary member and a valid top-level member, with what belongs to each of them.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 
-/** "salt:hash" of a password; "" for an account that has none (registered by SMS alone). */
-export function hashPassword(password: string): string {
-  if (!password) return ''
-  const salt = randomBytes(16)
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`
+// Hashing runs on the thread pool, a few at a time, so that a burst of logins neither blocks the event
+// loop nor takes every pool thread from the file reads that serve the app and its media.
+const HASHING_AT_ONCE = 2
+let hashing = 0
+const waiting: (() => void)[] = []
+
+async function derive(password: string, salt: Buffer): Promise<Buffer> {
+  if (hashing >= HASHING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve))
+  hashing++
+  try {
+    return await new Promise<Buffer>((resolve, reject) => scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key))))
+  } finally {
+    hashing--
+    waiting.shift()?.()
+  }
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+/** "salt:hash" of a password; "" for an account that has none (registered by SMS alone). */
+export async function hashPassword(password: string): Promise<string> {
+  if (!password) return ''
+  const salt = randomBytes(16)
+  return `${salt.toString('hex')}:${(await derive(password, salt)).toString('hex')}`
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':')
   if (!password || !salt || !hash) return false
-  return timingSafeEqual(scryptSync(password, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'))
+  return timingSafeEqual(await derive(password, Buffer.from(salt, 'hex')), Buffer.from(hash, 'hex'))
 }
 
 export interface SampleUser {
@@ -71,8 +88,11 @@ function card(id: number, last: string, isDefault: number, bank: [string, string
   }
 }
 
-// hashed once: the sample accounts are made again at every reset
+// hashed once, before the server listens: the sample accounts are made again at every reset
 let sampleHash = ''
+export async function prepareSampleAccounts(): Promise<void> {
+  sampleHash ||= await hashPassword(SAMPLE_PASSWORD)
+}
 
 /** The record of an account: what a new one starts with, and what differs. */
 function infoOf(id: number, mobile: string, differs: Partial<SampleUser['info']> = {}): SampleUser['info'] {
@@ -96,13 +116,13 @@ function infoOf(id: number, mobile: string, differs: Partial<SampleUser['info']>
   }
 }
 
-export function newUser(id: number, mobile: string, password: string): SampleUser {
+export function newUser(id: number, mobile: string, passwordHash: string): SampleUser {
   const info = infoOf(id, mobile)
-  return { mobile, passwordHash: hashPassword(password), info, profile: profileOf(info, '', 3, '', '', []), addresses: [], cards: [] }
+  return { mobile, passwordHash, info, profile: profileOf(info, '', 3, '', '', []), addresses: [], cards: [] }
 }
 
 export function sampleUsers(): SampleUser[] {
-  sampleHash ||= hashPassword(SAMPLE_PASSWORD)
+  if (!sampleHash) throw new Error('prepareSampleAccounts() must run first')
   const member = infoOf(1, SAMPLE_MOBILE, {
     nickname: '栖映小鹿',
     avatar: '/media/avatar-1.png',

@@ -1,0 +1,28 @@
+// Agreement and rule articles by id.
+import { byParam, defineGroup, fixed, type Fixture } from '../core/method'
+import { fail, ok } from '../core/reply'
+
+const ARTICLES: Record<number, string> = {
+  1: '栖映用户协议',
+  2: '用户隐私政策',
+  5: '广告投放说明&协议',
+  6: '栖映创作协议',
+  7: '会员服务协议',
+  8: '签到规则',
+  9: '广告位说明',
+  10: '邀请规则',
+  11: '活动细则',
+}
+
+const cases: Record<string, Fixture> = {}
+for (const [id, title] of Object.entries(ARTICLES)) {
+  cases[id] = ok({
+    title,
+    ctime: '2026-06-01',
+    content: `<h3>${title}</h3><p>欢迎使用栖映。本文是示例服务器提供的《${title}》样例文本。</p><p>第一条 总则……</p><p>第二条 权利与义务……</p>`,
+  })
+}
+
+export const articles = defineGroup('articles', {
+  'articles.getArticleDetail': fixed(byParam('article_id', cases, fail('文章不存在'))),
+})

@@ -1,0 +1,141 @@
+// Videos: details and counters, the play check, reactions, comments, feeds of hot and recommended videos.
+import {
+  comments,
+  FEED_PAGE_SIZE,
+  hotCard,
+  RECOMMEND_COUNT,
+  VIDEOS,
+  videoById,
+  videoCard,
+  videoDetail,
+} from '../data/catalogue'
+import { byParam, defineGroup, fixed, open, resolveFixture, signedIn, type Call } from '../core/method'
+import { addToday, countToday, num, on, setOf, text } from '../core/params'
+import { fail, ok } from '../core/reply'
+
+const NO_VIDEO = fail('视频不存在或已下架')
+
+/** A video record with the viewer's own praise, dislike and favourite marks and the counts that follow. */
+export function withFlags(detail: Record<string, unknown>, id: number, { state, user }: Call) {
+  const uid = user?.info.id ?? 0
+  const praised = on(setOf(state, 'praise', uid), id)
+  const stepped = on(setOf(state, 'step', uid), id)
+  return {
+    ...detail,
+    ispraise: praised,
+    isstep: stepped,
+    isfav: on(setOf(state, 'collect', uid), id),
+    praise_count: Number(detail.praise_count) + praised,
+    step_count: Number(detail.step_count) + stepped,
+  }
+}
+
+const details: Record<string, unknown> = {}
+const counters: Record<string, unknown> = {}
+const uris: Record<string, unknown> = {}
+for (const v of VIDEOS) {
+  details[v.id] = ok(videoDetail(v))
+  counters[v.id] = ok({ ispraise: 0, isstep: 0, praise_count: v.praise_count, step_count: v.step_count, isfav: 0, chest_show: 20 })
+  uris[v.id] = ok(v.video_url)
+}
+
+// every video shares the sample comments, except video 2, which has none yet
+const sampleComments = byParam('id', { 2: ok([]) }, ok(comments()))
+
+type Rows = { data: Record<string, unknown>[] }
+
+export const goods = defineGroup('goods', {
+  'goods.check_video_play': open(({ params, state, user }) => {
+    if (!videoById(num(params.id))) return NO_VIDEO
+    if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
+    const device = text(params.imei)
+    if (countToday(state.plays, device) >= state.knobs.dailyPlays) return fail('今日播放次数已用完')
+    addToday(state.plays, device)
+    if (user) addToday(state.plays, `user:${user.info.id}`)
+    return ok('', '可以播放')
+  }),
+  'goods.get_video_detail': open(
+    (call) => {
+      const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
+      if (!reply.status) return reply
+      return { ...reply, data: withFlags(reply.data, Number(reply.data.id), call) }
+    },
+    { fixture: byParam('id', details, NO_VIDEO) },
+  ),
+  'goods.get_video_detail_data': open(
+    (call) => {
+      const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
+      if (!reply.status) return reply
+      return { ...reply, data: { ...withFlags(reply.data, num(call.params.id), call), chest_show: call.state.knobs.chestShow } }
+    },
+    { fixture: byParam('id', counters, NO_VIDEO) },
+  ),
+  'goods.get_video_uri': fixed(byParam('id', uris, NO_VIDEO)),
+  'goods.get_hot_video': open(
+    (call) => {
+      const reply = call.fixture<Rows>()
+      const subs = setOf(call.state, 'subscribe', call.user?.info.id ?? 0)
+      reply.data = reply.data.map((row) => ({ ...withFlags(row, Number(row.id), call), is_subscribe: on(subs, Number(row.uid)) }))
+      return reply
+    },
+    { fixture: ok(VIDEOS.map(hotCard)), paged: { size: FEED_PAGE_SIZE, first: 0 } },
+  ),
+  'goods.get_advise_video': fixed(ok(VIDEOS.filter((v) => v.is_vip || v.boutique).slice(0, 12).map(videoCard))),
+  // the server leaves the video being watched out of its own recommendations
+  'goods.get_recommend_video': open(
+    ({ params, fixture }) => {
+      const reply = fixture<Rows>()
+      const id = num(params.id)
+      return { ...reply, data: reply.data.filter((row) => row.id !== id).slice(0, RECOMMEND_COUNT) }
+    },
+    { fixture: ok(VIDEOS.slice(0, RECOMMEND_COUNT + 1).map(videoCard)) },
+  ),
+  // Praise (type 1) and dislike (type 0) exclude each other; the same tap again takes it back.
+  'goods.click_praise': signedIn(({ params, state, user }) => {
+    const id = num(params.id)
+    if (!videoById(id)) return NO_VIDEO
+    const [mine, other] = num(params.type) === 1 ? ['praise', 'step'] : ['step', 'praise']
+    const set = setOf(state, mine!, user.info.id)
+    if (set.delete(id)) return ok('', '已取消')
+    set.add(id)
+    setOf(state, other!, user.info.id).delete(id)
+    return ok('', '操作成功')
+  }),
+  'goods.get_video_comments': open(
+    ({ params, state, fixture }) => {
+      const id = num(params.id)
+      const reply = fixture<Rows>()
+      const rows = [...(state.comments.get(id) ?? []), ...reply.data].map((c) => {
+        const added = state.replies.get(`${id}:${text(c.id)}`) ?? []
+        if (!added.length) return c
+        return { ...c, reply_list: [...added, ...(c.reply_list as unknown[])], reply_count: Number(c.reply_count) + added.length }
+      })
+      return { ...reply, data: rows }
+    },
+    { fixture: sampleComments },
+  ),
+  'goods.set_video_comment': signedIn(({ params, state, user }) => {
+    const id = num(params.id)
+    const content = text(params.content).trim()
+    if (!videoById(id)) return NO_VIDEO
+    if (!content) return fail('评论内容不能为空')
+    if (content.length > 200) return fail('评论内容不能超过200字')
+    const row = { uid: user.info.id, avatar: user.info.avatar, nickname: user.info.nickname, content, ctime: '刚刚' }
+    const mine = state.comments.get(id) ?? []
+    const target = text(params.commentid).trim()
+    if (target) {
+      const known = [...mine, ...resolveFixture<Rows>(sampleComments, { id }).data]
+      if (!known.some((c) => text(c.id) === target)) return fail('评论不存在')
+      const key = `${id}:${target}`
+      state.replies.set(key, [{ ...row, praise_count: 0 }, ...(state.replies.get(key) ?? [])])
+      return ok('', '回复成功')
+    }
+    state.comments.set(id, [{ id: state.next('comment', 90000), ...row, reply_count: 0, reply_list: [] }, ...mine])
+    return ok('', '评论成功')
+  }),
+  'goods.set_goods_share': fixed(ok('', '分享成功')),
+  'goods.set_hotwatch_log': fixed(ok('', '记录成功')),
+  'goods.set_video_showtimes': fixed(ok('', '记录成功')),
+  'goods.set_watch_time': fixed(ok('', '记录成功')),
+})
+

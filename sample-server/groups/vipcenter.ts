@@ -1,0 +1,166 @@
+// The creator studio and the membership summary: works, publishing, statistics, earnings.
+import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../data/catalogue'
+import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodSpec, type Params } from '../core/method'
+import { idList, num, setOf, text } from '../core/params'
+import { fail, ok } from '../core/reply'
+import type { SampleState } from '../core/state'
+import type { SampleUser } from '../core/users'
+
+const REGIONS = ['浙江', '广东', '江苏', '上海', '北京', '四川', '山东', '湖北', '福建', '河南']
+
+/** The works of the sample member, the one creator of the sample. */
+function workRows(): Record<string, unknown>[] {
+  return videosOf(MEMBER_AUTHOR.id).map((v, i) => ({
+    id: v.id,
+    image_id: v.image_id,
+    name: v.name,
+    duration: v.duration,
+    ctime: stamp(i * 4, 19, 5 + i),
+    status: i === 1 ? 2 : i === 3 ? 3 : 1,
+    type: i % 4 === 2 ? 2 : 1,
+    view_count: v.view_count,
+    comments_count: v.comment,
+    praise_count: v.praise_count,
+  }))
+}
+
+function counters(seed: number) {
+  return {
+    playcount: 1200 * seed + 86,
+    praisecount: 96 * seed + 7,
+    stepcount: 3 * seed,
+    commentcount: 18 * seed + 2,
+    collectioncount: 40 * seed + 5,
+    sharecount: 12 * seed + 1,
+  }
+}
+
+const works = workRows()
+const perWork: Record<string, unknown> = {}
+const leave: Record<string, unknown> = {}
+const area: Record<string, unknown> = {}
+const detail: Record<string, unknown> = {}
+for (const w of works) {
+  const id = Number(w.id)
+  perWork[id] = ok(counters((id % 5) + 1))
+  leave[id] = ok({
+    timearr: ['0s', '5s', '10s', '30s', '1min', '3min', '5min'],
+    dataarr: [100, 92, 81, 64, 47, 30, 18].map((n) => Math.max(0, n - (id % 7))),
+  })
+  area[id] = ok({ areaarr: REGIONS, dataarr: REGIONS.map((_, i) => 30 - i * 3 + (id % 3)) })
+  detail[id] = ok({ ...w, goods_cat_id: videoById(id)!.goods_cat_id, zh_name: '原创' })
+}
+const NO_WORK = fail('作品不存在')
+
+const RULE = { status: 1, msg: '获取成功', rule: 1000, max: 5000 }
+
+const secondLevel = new Set(CATEGORIES.flatMap((c) => c.child.map((x) => x.id)))
+
+function workFields(params: Params, needsVideo: boolean): string {
+  const name = text(params.name).trim()
+  if (!name) return '请填写视频标题'
+  if (name.length > 50) return '视频标题不能超过50个字'
+  if (needsVideo && !text(params.video_url).trim()) return '请先上传视频'
+  if (!secondLevel.has(num(params.goods_cat_id))) return '请选择视频分类'
+  if (![1, 2, 3].includes(num(params.type))) return '请选择浏览权限'
+  return ''
+}
+
+function myWorks(user: SampleUser, state: SampleState) {
+  const gone = setOf(state, 'deleted-work', user.info.id)
+  return user.info.id === MEMBER_AUTHOR.id ? works.filter((w) => !gone.has(Number(w.id))) : []
+}
+
+/** A work's own figures are its creator's alone. */
+const ownWork = (figures: Fixture): MethodSpec =>
+  signedIn(({ params, state, user, fixture }) => (myWorks(user, state).some((w) => w.id === num(params.id)) ? fixture() : NO_WORK), {
+    fixture: figures,
+  })
+
+const days = Array.from({ length: 7 }, (_, i) => day(6 - i).slice(5))
+
+export const vipcenter = defineGroup('vipcenter', {
+  'vipcenter.get_vip_data': signedIn(({ user }) => {
+    const vip = user.info.vip_validate === 'Y'
+    return ok({
+      avatar: user.info.avatar,
+      nickname: user.info.nickname,
+      vip: vip ? 1 : 0,
+      grade: user.info.grade,
+      vip_expire: vip ? (user.vipExpire ?? '2027-12-31') : '',
+    })
+  }),
+  'vipcenter.get_my_video': signedIn(
+    ({ params, state, user }) => {
+      const status = num(params.status)
+      const type = num(params.type)
+      return ok(myWorks(user, state).filter((w) => (!(status > 0) || w.status === status) && (!(type > 0) || w.type === type)))
+    },
+    { paged: PAGE_OF_10 },
+  ),
+  'vipcenter.del_my_video': signedIn(({ params, state, user }) => {
+    const ids = idList(params.id)
+    const own = new Set(myWorks(user, state).map((w) => Number(w.id)))
+    if (!ids.length || !ids.every((id) => own.has(id))) return NO_WORK
+    for (const id of ids) setOf(state, 'deleted-work', user.info.id).add(id)
+    return ok('', '删除成功')
+  }),
+  'vipcenter.add_my_video': signedIn(({ params }) => {
+    const problem = workFields(params, true)
+    return problem ? fail(problem) : ok('', '发布成功，请等待审核')
+  }),
+  'vipcenter.update_my_video': signedIn(({ params, state, user }) => {
+    if (!myWorks(user, state).some((w) => w.id === num(params.id))) return NO_WORK
+    const problem = workFields(params, false)
+    return problem ? fail(problem) : ok('', '修改成功，请等待审核')
+  }),
+  'vipcenter.get_my_videodetail': ownWork(byParam('id', detail, NO_WORK)),
+  'vipcenter.get_video_data': ownWork(byParam('id', perWork, NO_WORK)),
+  'vipcenter.get_video_leave': ownWork(byParam('id', leave, NO_WORK)),
+  'vipcenter.get_video_area': ownWork(byParam('id', area, NO_WORK)),
+  'vipcenter.get_video_list': signedIn(({ state, user }) =>
+    ok(myWorks(user, state).filter((w) => w.status === 1).map(({ id, name }) => ({ id, name }))),
+  ),
+  'vipcenter.get_statistics_data': signedIn(
+    ({ state, user, fixture }) => {
+      const own = myWorks(user, state)
+      const reply = fixture<{ data: Record<string, unknown> }>()
+      if (own.length) return { ...reply, data: { ...reply.data, videocount: own.length } }
+      return { ...reply, data: Object.fromEntries(Object.keys(reply.data).map((k) => [k, 0])) }
+    },
+    {
+      fixture: ok({
+        videocount: works.length,
+        ...counters(6),
+        fanscount: MEMBER_AUTHOR.fans_count,
+        fanscountadd: 2,
+        playcountadd: 136,
+        sharecountadd: 4,
+        praisecountadd: 21,
+        collectioncountadd: 9,
+        commentcountadd: 5,
+      }),
+    },
+  ),
+  'vipcenter.get_videoplay_adddata': fixed(ok({ days, data: [320, 410, 380, 520, 610, 580, 700] }), { login: true }),
+  'vipcenter.flowApplication': signedIn(({ params }) => {
+    const n = num(params.num)
+    if (!Number.isInteger(n) || n <= 0 || n % RULE.rule !== 0) return fail(`兑换次数须为${RULE.rule}的整数倍`)
+    if (n > RULE.max) return fail(`单次最多兑换${RULE.max}次`)
+    return ok('', '申请已提交，请等待审核')
+  }),
+  'vipcenter.rule': fixed(RULE),
+  'vipcenter.num': fixed(ok({ redeemed: 2000, convertible: 5200 }), { login: true }),
+  'vipcenter.realizedAmount': fixed(ok('52.00'), { login: true }),
+  'vipcenter.realizeRecord': fixed(
+    ok([
+      { id: 1, type: 3, profit: '播放量变现', ctime: stamp(2), money: '20.00' },
+      { id: 2, type: 1, profit: '播放量变现', ctime: stamp(9), money: '10.00' },
+      { id: 3, type: 0, profit: '播放量变现', ctime: stamp(20), money: '5.00' },
+      { id: 4, type: 3, profit: '播放量变现', ctime: stamp(33), money: '30.00' },
+    ]),
+    { login: true },
+  ),
+  'vipcenter.totalmon': fixed(ok('65.00'), { login: true }),
+  'vipcenter.totalNum': fixed(ok(7200), { login: true }),
+})

@@ -1,0 +1,23 @@
+// The e2e tests' `test`: every request of a test (its pages, `page.request` and `request`) carries a
+// session id of its own, so that the sample server gives each test its own accounts and settings.
+import { test as base, expect, type APIRequestContext } from '@playwright/test'
+
+export const test = base.extend({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    const session = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`
+    await use({ ...extraHTTPHeaders, 'X-Sample-Session': session })
+  },
+})
+export { expect }
+
+/** Knobs of the sample server's test session (see sample-server/README.md), e.g. `{ dailyPlays: 1 }`. */
+export async function sampleConfig(request: APIRequestContext, knobs: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__sample/config', { data: knobs })
+  expect(res.ok(), await res.text()).toBe(true)
+}
+
+/** Puts the test session's state back as it starts. */
+export async function sampleReset(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__sample/reset', { data: {} })
+  expect(res.ok(), await res.text()).toBe(true)
+}
