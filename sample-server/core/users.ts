@@ -180,6 +180,7 @@ export function sampleUsers(): SampleUser[] {
     {
       mobile: SAMPLE_VIP_MOBILE,
       passwordHash: sampleHash,
+      vipExpire: '2027-12-31',
       info: vip,
       profile: profileOf(vip, '会员专享内容爱好者', 1, '1990-10-01', '北京市 北京市 朝阳区', [2, 4, 5]),
       addresses: [

@@ -3,7 +3,7 @@ import { authorById, coupons, VIDEOS, videoCard } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, signedIn, type Fixture } from '../core/method'
 import { countToday, isHttp, num, setOf, text } from '../core/params'
 import { fail, NEED_LOGIN, ok } from '../core/reply'
-import { passwordAttempt, WRONG_TOO_OFTEN } from '../core/throttle'
+import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
 import { checkPassword, hashPassword } from '../core/users'
 
 const couponCases: Record<string, Fixture> = {}
@@ -25,7 +25,7 @@ export const center = defineGroup('center', {
         avatar: user.info.avatar,
         isvip: vip ? 1 : 0,
         play_times: Math.max(0, state.knobs.dailyPlays - countToday(state.plays, `user:${uid}`)),
-        end_time: vip ? (user.vipExpire ?? '2027-12-31') : '',
+        end_time: vip ? (user.vipExpire ?? '') : '',
       },
       subscribe_count: setOf(state, 'subscribe', uid).size,
       fans_count: authorById(uid)?.fans_count ?? 0,
@@ -71,10 +71,9 @@ export const center = defineGroup('center', {
     return ok('', '保存成功')
   }),
   'center.set_user_password': signedIn(async ({ params, state, user }) => {
-    const attempt = passwordAttempt(state, `user:${user.info.id}`)
-    if (!attempt) return fail(WRONG_TOO_OFTEN)
-    if (!(await checkPassword(text(params.oldpassword), user.passwordHash))) return fail('原密码不正确')
-    attempt.right()
+    const right = await checkPasswordTry(state, `user:${user.info.id}`, () => checkPassword(text(params.oldpassword), user.passwordHash))
+    if (right === 'locked') return fail(WRONG_TOO_OFTEN)
+    if (!right) return fail('原密码不正确')
     const pwd = text(params.newpassword)
     if (pwd.length < 6 || pwd.length > 18) return fail('新密码须为6-18位')
     user.passwordHash = await hashPassword(pwd)

@@ -7,7 +7,7 @@ import { withdraw } from '../core/wallet'
 import { idList, keywordFilter, MOBILE, num, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { FIXED_TOKENS, type SampleState } from '../core/state'
-import { passwordAttempt, WRONG_TOO_OFTEN } from '../core/throttle'
+import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
 import { checkPassword, hashPassword, newUser, SAMPLE_SMS_CODE, type SampleUser } from '../core/users'
 
 // ---- ledger and ranking ----
@@ -110,7 +110,8 @@ function knownCard(v: unknown) {
 /** The applicable coupon of this order, by its code: a kind that fits (1 membership, 2 recharge, 3 either), not used yet, threshold reached. */
 function couponFor(user: SampleUser, state: SampleState, code: string, kind: 1 | 2, priceFen: number): { off: number } | string | null {
   if (!code) return null
-  const coupon = coupons(0, 0).find((c) => c.coupon_code === code)
+  // the lists by kind give the unused coupons codes of their own
+  const coupon = [0, 1, 2].flatMap((kind) => coupons(kind, 0)).find((c) => c.coupon_code === code)
   if (!coupon || (coupon.isvip !== kind && coupon.isvip !== 3) || state.couponsUsed.get(user.info.id)?.has(code)) return '该优惠券不可用'
   const threshold = Number(/满(\d+)/.exec(text(coupon.full))?.[1] ?? 0) * 100
   if (priceFen < threshold) return '未达到满减金额'
@@ -203,11 +204,10 @@ export const user = defineGroup('user', {
   'user.info': signedIn(({ user }) => ok(user.info)),
   'user.login': open(async ({ params, state }) => {
     const mobile = text(params.mobile)
-    const attempt = passwordAttempt(state, `mobile:${mobile}`)
-    if (!attempt) return fail(WRONG_TOO_OFTEN)
     const user = state.userByMobile(mobile)
-    if (!user || !(await checkPassword(text(params.password), user.passwordHash))) return fail('账号或密码错误')
-    attempt.right()
+    const right = await checkPasswordTry(state, `mobile:${mobile}`, async () => !!user && (await checkPassword(text(params.password), user.passwordHash)))
+    if (right === 'locked') return fail(WRONG_TOO_OFTEN)
+    if (!right || !user) return fail('账号或密码错误')
     return login(user, state)
   }),
   'user.addloginlog': fixed(ok('', '记录成功')),

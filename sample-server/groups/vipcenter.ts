@@ -87,7 +87,7 @@ export const vipcenter = defineGroup('vipcenter', {
       nickname: user.info.nickname,
       vip: vip ? 1 : 0,
       grade: user.info.grade,
-      vip_expire: vip ? (user.vipExpire ?? '2027-12-31') : '',
+      vip_expire: vip ? (user.vipExpire ?? '') : '',
     })
   }),
   'vipcenter.get_my_video': signedIn(

@@ -1,0 +1,259 @@
+// @vitest-environment node
+// What the server checks as a real one would: logins, built-in names, money, ownership, uploads, the test hooks.
+import { describe, expect, it } from 'vitest'
+import { FIRST_NEW_USER_ID, personById } from './data/catalogue'
+import { METHODS } from './registry'
+import { ALL_METHODS } from './methods'
+import { startServer } from './server'
+import { MEMBER, useSampleServer, VIP, type Body } from './testing'
+
+const { t, post, call, hook, config } = useSampleServer()
+
+const BARE = new Set(['index.get_home_banner', 'index.get_home_notice', 'index.get_hot_category', 'index.get_hotcategory_video', 'index.get_all_category'])
+
+describe('every method, asked without a valid login', () => {
+  it.each(ALL_METHODS.flatMap((m) => [[m, undefined], [m, 'unknown-token']]))('%s with token %s answers an envelope', async (method, token) => {
+    const res = await post(JSON.stringify({ method, token, id: 3, page: 1, type: 1 }))
+    expect(res.status).toBe(200)
+    const reply = await res.json()
+    if (BARE.has(method)) {
+      expect(typeof reply === 'object' && reply !== null).toBe(true)
+      return
+    }
+    expect(reply).toHaveProperty('status')
+    if (METHODS.get(method)!.login) expect(reply).toEqual({ status: 0, msg: '请先登录', data: 14006 })
+    // the me tab's summary answers a guest's empty token, and drops an unknown one
+    else if (method !== 'center.get_center_data') expect(reply.data).not.toBe(14006)
+  })
+
+  it('asks for a login for the creator figures that crashed without one', async () => {
+    for (const method of ['vipcenter.get_video_data', 'vipcenter.get_video_leave', 'vipcenter.get_video_area', 'vipcenter.get_video_list']) {
+      expect((await call(method, { id: 12 })).data).toBe(14006)
+    }
+  })
+})
+
+describe('names of built-ins', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('method %s is unknown', async (name) => {
+    expect(await call(name, { id: 1 })).toEqual({ status: 0, msg: '未知的接口', data: '' })
+    expect(await call(`user.${name}`)).toEqual({ status: 0, msg: '未知的接口', data: '' })
+  })
+
+  it.each(['constructor', '__proto__', 'toString'])('%s as a parameter or token gets the normal reply', async (name) => {
+    expect((await call('goods.get_video_detail', { id: name })).msg).toBe('视频不存在或已下架')
+    expect((await call('articles.getArticleDetail', { article_id: name })).msg).toBe('文章不存在')
+    expect(Array.isArray(await call('index.get_all_category', { type: name }))).toBe(true)
+    expect((await call('user.info', { token: name })).data).toBe(14006)
+    expect((await call('user.logout', { token: name })).status).toBe(1)
+  })
+
+  it('takes a "__proto__" field of a JSON body as a plain field', async () => {
+    const reply = await (await post('{"method":"user.info","token":"sample-token","__proto__":{"token":"x"}}')).json()
+    expect(reply.data.id).toBe(1)
+    expect(await config({ user: MEMBER, info: JSON.parse('{"__proto__":{"grade":4},"point":5}') })).toBe(200)
+    const info = (await call('user.info', { token: MEMBER })).data
+    expect(info).toMatchObject({ point: 5, grade: 1 })
+  })
+})
+
+describe('accounts', () => {
+  it('refuses to subscribe a user to themselves', async () => {
+    expect(await call('author.author_subscribe', { token: MEMBER, id: 1, type: 1 })).toMatchObject({ status: 0, msg: '不能订阅自己' })
+    expect(await call('author.author_subscribe', { token: MEMBER, id: '1', type: 1 })).toMatchObject({ status: 0 })
+    expect((await call('author.get_often_sublist', { token: MEMBER })).data.some((a: Body) => a.guid === 1)).toBe(false)
+  })
+
+  it('keeps the fixed tokens valid after their logout, and ends any other token', async () => {
+    for (const token of [MEMBER, VIP]) {
+      expect((await call('user.logout', { token })).status).toBe(1)
+      expect((await call('user.info', { token })).status).toBe(1)
+    }
+    const fresh = (await call('user.login', { mobile: '13800000000', password: '123456' })).data
+    await call('user.logout', { token: fresh })
+    expect((await call('user.info', { token: fresh })).data).toBe(14006)
+  })
+
+  it('resets a password only when it is repeated the same', async () => {
+    const reset = (newpwd: string, repwd: string) => call('user.forgetpwd', { mobile: '13800000000', code: '123456', newpwd, repwd })
+    expect(await reset('newpass1', 'newpass2')).toMatchObject({ status: 0, msg: '两次输入的密码不一致' })
+    expect((await call('user.login', { mobile: '13800000000', password: 'newpass1' })).status).toBe(0)
+    expect((await reset('newpass1', 'newpass1')).status).toBe(1)
+    expect((await call('user.login', { mobile: '13800000000', password: 'newpass1' })).status).toBe(1)
+  })
+
+  it('gives a new account an id that no catalogue person has', async () => {
+    const token = (await call('user.smslogin', { mobile: '13700000009', code: '123456', password: 'abcdef' })).data
+    const id = (await call('user.info', { token })).data.id
+    expect(id).toBeGreaterThanOrEqual(FIRST_NEW_USER_ID)
+    expect(personById(id)).toBeUndefined()
+    expect((await call('author.get_author_detail', { id })).data).toMatchObject({ fans_count: 0, video_count: 0 })
+  })
+
+  it('locks password checks after five wrong ones, also when they come side by side', async () => {
+    const login = (password: string) => call('user.login', { mobile: '13800000000', password })
+    const replies = await Promise.all(Array.from({ length: 8 }, () => login('wrong1')))
+    expect(replies.map((r) => r.msg)).toEqual([...Array(5).fill('账号或密码错误'), ...Array(3).fill('密码错误次数过多，请15分钟后再试')])
+    expect((await login('123456')).msg).toBe('密码错误次数过多，请15分钟后再试')
+    // the lock is the account's: the other sample account still logs in
+    expect((await call('user.login', { mobile: '13900000000', password: '123456' })).status).toBe(1)
+    const change = (oldpassword: string) => call('center.set_user_password', { token: VIP, oldpassword, newpassword: 'abcdefg' })
+    for (let i = 0; i < 5; i++) expect((await change('nope12')).msg).toBe('原密码不正确')
+    expect((await change('123456')).msg).toBe('密码错误次数过多，请15分钟后再试')
+  })
+
+  it('hashes passwords off the event loop: an unrelated request is answered while logins are being hashed', async () => {
+    const done: string[] = []
+    const logins = Array.from({ length: 30 }, (_, i) =>
+      call('user.smslogin', { mobile: `1370000${String(1000 + i)}`, code: '123456', password: 'abcdef' }).then(() => done.push('login')),
+    )
+    const other = call('index.get_home_banner').then(() => done.push('banner'))
+    await Promise.all([...logins, other])
+    expect(done.indexOf('banner')).toBeLessThan(10)
+  })
+})
+
+/** A balance order of the sample member. */
+const order = (params: Body, payment_code = 'balancepay') => ({
+  token: MEMBER,
+  payment_code,
+  payment_type: 2,
+  ids: 1,
+  params: { scene: 0, trade_type: 'APP', coupon_code: '', ...params },
+})
+const balance = async (token = MEMBER) => (await call('user.info', { token })).data.balance
+
+describe('money in whole fen', () => {
+  it.each([[0.004], ['0.004'], [0], ['-1'], ['1e-3'], [0.1 + 0.2], ['abc'], [''], [null], [[1]]])('refuses to withdraw %j', async (money) => {
+    expect(await call('user.cash', { token: MEMBER, money, cardId: 21 })).toMatchObject({ status: 0, msg: '请输入正确的提现金额' })
+    expect(await balance()).toBe('28.50')
+  })
+
+  it('debits exactly, also for many small withdrawals side by side', async () => {
+    const replies = await Promise.all(Array.from({ length: 500 }, () => call('user.cash', { token: MEMBER, money: '0.01', cardId: 21 })))
+    expect(replies.every((r) => r.status === 1)).toBe(true)
+    expect(await balance()).toBe('23.50')
+    expect((await call('user.cash', { token: MEMBER, money: 23.5, cardId: 21 })).status).toBe(1)
+    expect(await balance()).toBe('0.00')
+    expect((await call('user.cash', { token: MEMBER, money: 0.01, cardId: 21 })).msg).toBe('可提现金额不足')
+  })
+
+  it.each([
+    ['a price below the plan', { money: '0.01', vip_type: 365, grade: 4 }, '订单金额与套餐价格不符，请刷新后重试'],
+    ['a term the plans do not have', { money: '0.01', vip_type: 36500, grade: 4 }, '请选择会员套餐'],
+    ['a level the plans do not have', { money: '9.90', vip_type: 1, grade: 5 }, '请选择会员套餐'],
+    ['no term', { money: '9.90', grade: 4 }, '请选择会员套餐'],
+    ['a coupon below its threshold', { money: '9.90', vip_type: 1, grade: 4, coupon_code: 'C010001' }, '未达到满减金额'],
+    ['a recharge coupon', { money: '30.00', vip_type: 30, grade: 4, coupon_code: 'C020001' }, '该优惠券不可用'],
+  ])('refuses a membership order with %s', async (_label, params, msg) => {
+    const vipBefore = (await call('user.info', { token: VIP })).data
+    const reply = await call('user.pay', { ...order(params), token: VIP })
+    expect(reply).toMatchObject({ status: 0, msg })
+    expect((await call('user.info', { token: VIP })).data).toEqual(vipBefore)
+  })
+
+  it('charges the plan price less a coupon once, and extends a membership of the same level', async () => {
+    await config({ user: VIP, info: { balance: '100.00' } })
+    const month = { money: '30.00', vip_type: 30, grade: 4 }
+    expect((await call('user.pay', { ...order({ ...month, coupon_code: 'C010001' }), token: VIP })).status).toBe(1)
+    expect(await balance(VIP)).toBe('75.00')
+    expect((await call('user.pay', { ...order({ ...month, coupon_code: 'C010001' }), token: VIP })).msg).toBe('该优惠券不可用')
+    const first = (await call('vipcenter.get_vip_data', { token: VIP })).data.vip_expire
+    expect((await call('user.pay', { ...order(month), token: VIP })).status).toBe(1)
+    expect(await balance(VIP)).toBe('45.00')
+    const second = (await call('vipcenter.get_vip_data', { token: VIP })).data.vip_expire
+    expect(Date.parse(second) - Date.parse(first)).toBe(30 * 86400000)
+  })
+
+  it('prices provider orders by the server and tops up only through a provider', async () => {
+    const ali = await call('user.pay', order({ money: '30.00', vip_type: 30, grade: 4, coupon_code: 'C010001' }, 'alipay'))
+    expect(decodeURIComponent(ali.data.data)).toContain('"total_amount":"25.00"')
+    const topUp = await call('user.pay', order({ money: '50', coupon_code: 'C020001', scene: 1 }, 'alipay'))
+    expect(decodeURIComponent(topUp.data.data)).toContain('"total_amount":"48.00"')
+    expect((await call('user.pay', order({ money: '0.001', scene: 1 }, 'wechatpay'))).msg).toBe('请输入正确的充值金额')
+    expect((await call('user.pay', order({ money: '50', scene: 1 }))).status).toBe(0)
+    expect(await balance()).toBe('28.50')
+  })
+
+  it('charges an ad bid by the slot price list', async () => {
+    const bid = (days: unknown) =>
+      call('adverts.getBidding', { token: MEMBER, goods_id: 101, type_id: 3, days, links: '', file: '/media/ad-3.jpg', title: '', content: '' })
+    expect((await bid(0.5)).status).toBe(0)
+    expect((await bid(1)).msg).toBe('余额不足，请先充值')
+    await config({ user: MEMBER, info: { balance: '100.01' } })
+    expect((await bid(2)).status).toBe(1)
+    expect(await balance()).toBe('20.01')
+  })
+})
+
+describe('picture upload', () => {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16, 1)])
+  const upload = (fields: Record<string, string>, files = 1) => {
+    const form = new FormData()
+    for (let i = 0; i < files; i++) form.append(i ? `file${i}` : 'file', new Blob([new Uint8Array(PNG)]), 'a.png')
+    form.append('method', 'images.upload')
+    for (const [name, value] of Object.entries(fields)) form.append(name, value)
+    return fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } }).then((r) => r.json())
+  }
+
+  it.each([[{}], [{ token: '' }], [{ token: 'unknown-token' }]])('needs a login: %j', async (fields) => {
+    expect(await upload(fields)).toEqual({ status: 0, msg: '请先登录', data: 14006 })
+  })
+
+  it('takes one picture at a time, a limited number a day, and serves it as what it is', async () => {
+    expect((await upload({ token: MEMBER }, 2)).msg).toBe('一次只能上传一张图片')
+    const first = await upload({ token: MEMBER })
+    const served = await fetch(first.data.url)
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(served.headers.get('content-type')).toBe('image/png')
+    for (let i = 1; i < 50; i++) expect((await upload({ token: MEMBER })).status).toBe(1)
+    expect((await upload({ token: MEMBER })).msg).toBe('每天最多上传50张图片')
+    expect((await upload({ token: VIP })).status).toBe(1)
+  })
+})
+
+describe('test hooks', () => {
+  it('are off unless asked for', async () => {
+    const plain = await startServer({ port: 0, quiet: true, distDir: 'sample-server/media' })
+    try {
+      const res = await fetch(`${plain.url}__sample/config`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"dailyPlays":0}' })
+      expect(res.ok).toBe(false)
+      const play = await fetch(`${plain.url}newapi.html`, { method: 'POST', body: '{"method":"goods.check_video_play","id":1,"imei":"d"}' })
+      expect((await play.json()).status).toBe(1)
+    } finally {
+      await plain.close()
+    }
+  })
+
+  it.each(['application/x-www-form-urlencoded', 'text/plain', 'multipart/form-data; boundary=x'])('refuse a %s body', async (type) => {
+    expect((await hook('config', 'dailyPlays=0', type)).status).toBe(415)
+    expect((await hook('reset', '', type)).status).toBe(415)
+  })
+
+  it('answer no preflight and allow no other origin', async () => {
+    const pre = await fetch(`${t.base}__sample/config`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST' } })
+    expect(pre.status).toBe(403)
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull()
+    expect((await hook('config', '{}')).headers.get('access-control-allow-origin')).toBeNull()
+  })
+
+  it('refuse an unknown setting and change nothing', async () => {
+    expect(await config({ dailyPlays: 0, dailyPlay: 1 })).toBe(400)
+    expect((await call('goods.check_video_play', { id: 1, imei: 'd' })).status).toBe(1)
+  })
+
+  it('keep settings and accounts to their session', async () => {
+    expect(await config({ dailyPlays: 0, user: MEMBER, info: { balance: '1.00' } })).toBe(200)
+    expect((await call('goods.check_video_play', { id: 1, imei: 'd' })).status).toBe(0)
+    expect(await balance()).toBe('1.00')
+    const mine = t.session
+    t.session = 'another-session'
+    expect((await call('goods.check_video_play', { id: 1, imei: 'd' })).status).toBe(1)
+    expect(await balance()).toBe('28.50')
+    t.session = ''
+    expect(await balance()).toBe('28.50')
+    t.session = mine
+    expect(await balance()).toBe('1.00')
+    t.session = 'bad session id!'
+    expect((await post(JSON.stringify({ method: 'user.info', token: MEMBER }))).status).toBe(400)
+  })
+})
