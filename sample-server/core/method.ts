@@ -1,4 +1,5 @@
 // How a server method is declared: its flags (login, paging) beside its sample reply and its handler.
+import type { ServerMethodName } from '@/config/api/contract'
 import type { SampleState } from './state'
 import type { SampleUser } from './users'
 
@@ -96,8 +97,11 @@ export const signedIn = (handle: Handle<SampleUser>, options: { paged?: Paging; 
 
 export type Group = Readonly<Record<string, MethodSpec>>
 
+/** Exactly the methods that the shared contract gives a group: a missing or misspelt one fails the type check. */
+export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodSpec }
+
 /** One server group's methods; every name must carry the group's prefix. */
-export function defineGroup(name: string, methods: Record<string, MethodSpec>): Group {
+export function defineGroup<G extends string>(name: G, methods: GroupMethods<G>): Group {
   for (const method of Object.keys(methods)) {
     if (!method.startsWith(`${name}.`)) throw new Error(`${method} does not belong to the group ${name}`)
   }

@@ -1,6 +1,5 @@
 // Everything the sample server remembers between requests; clean at each start and on reset.
 import { randomBytes } from 'node:crypto'
-import type { PasswordTries } from './throttle'
 import { sampleUsers, type SampleUser } from './users'
 
 export interface StateOptions {
@@ -20,6 +19,15 @@ export interface Knobs {
   chestShow: number
   /** a red-packet round is running now, beside the two fixed ones */
   roundOpen: boolean
+}
+
+/** The password checks of one key (see throttle.ts). */
+export interface PasswordTries {
+  wrong: number
+  /** locked until this time (ms), 0 while not locked */
+  until: number
+  /** the checks of this key, queued */
+  queue: Promise<void>
 }
 
 /** What a reset puts back. */

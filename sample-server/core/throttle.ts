@@ -7,14 +7,6 @@ export const WRONG_TOO_OFTEN = '密码错误次数过多，请15分钟后再试'
 export const MAX_WRONG = 5
 export const LOCK_MS = 15 * 60_000
 
-export interface PasswordTries {
-  wrong: number
-  /** locked until this time (ms), 0 while not locked */
-  until: number
-  /** the checks of this key, queued */
-  queue: Promise<void>
-}
-
 /**
  * Runs one password check for `key` (an account or a mobile number) after the earlier ones: true when
  * it matched, false when not, "locked" while the key is locked.

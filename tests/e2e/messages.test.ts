@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { type Page } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 // Marks live on the phone: every test starts with a fresh browser storage, so every kind is new.
 async function signIn(page: Page, token = 'sample-token'): Promise<void> {
