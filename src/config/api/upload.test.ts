@@ -60,8 +60,8 @@ describe('uploadImage', () => {
     await tick()
     expect(uiState.loading).toMatchObject({ title: '上传中...' })
     expect(net.sent.map((r) => [r.url, r.name, r.fileName, r.formData])).toEqual([
-      [endpoint, 'file', 'a.jpg', { method: 'images.upload', upfile: 'a.jpg' }],
-      [endpoint, 'file', 'b.jpg', { method: 'images.upload', upfile: 'b.jpg' }],
+      [endpoint, 'file', 'a.jpg', { method: 'images.upload', upfile: 'a.jpg', token: 'signed-in' }],
+      [endpoint, 'file', 'b.jpg', { method: 'images.upload', upfile: 'b.jpg', token: 'signed-in' }],
     ])
     expect(net.sent[0].timeout).toBe(60000)
 

@@ -1,10 +1,12 @@
 // Picture upload: pick, crop, and post each picture as a multipart form to the endpoint. It bypasses
-// the request function's rules: no token, no login-expired codes, no network overlay.
+// the request function's rules (no login-expired codes, no network overlay), but carries the stored
+// token: the server stores pictures for signed-in users only.
 import { upload as postForm, type HttpResponse } from '@/platform/http'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { pickImages, type CropSize, type PickedImage } from '@/platform/imagePicker'
 import { REQUEST_TIMEOUT_MS } from '@/config/app'
 import type { ApiReply, UploadedImage } from '@/config/types'
+import { storedToken } from '@/store/storage'
 import { endpoint, showHttpError } from './request'
 
 export interface UploadImageOptions {
@@ -32,7 +34,7 @@ export function uploadPicture(image: PickedImage, callback: UploadCallback, fail
     file: image.file,
     name: 'file',
     fileName: image.name,
-    formData: { method: 'images.upload', upfile: image.name },
+    formData: { method: 'images.upload', upfile: image.name, token: storedToken() },
     timeout: REQUEST_TIMEOUT_MS,
   }).then(
     (response: HttpResponse) => {
