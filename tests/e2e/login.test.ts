@@ -1,4 +1,5 @@
-import { test, expect, type Page, type Browser } from '@playwright/test'
+import { type Page, type Browser } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const newMobile = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
