@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { $emit, $off, $on, $once } from './events'
+import { $emit, $off, $on, $once, createEventChannel, installEvents, typedEvents } from './events'
 
 describe('app-wide events', () => {
   it('delivers to every listener, once-listeners once, and stops after off', () => {
@@ -34,4 +34,35 @@ describe('app-wide events', () => {
     expect(after).toHaveBeenCalledTimes(1)
     expect(err).toHaveBeenCalled()
   })
+})
+
+interface TestEvents {
+  picked: [id: number, label: string]
+  closed: []
+}
+
+describe('typed events', () => {
+  it('go through the installed channel, also one installed after the view was made', () => {
+    const events = typedEvents<TestEvents>()
+    installEvents(createEventChannel())
+    const heard = vi.fn()
+    events.on('picked', heard)
+    $emit('picked', 7, 'a')
+    events.emit('picked', 8, 'b')
+    events.off('picked', heard)
+    events.emit('picked', 9, 'c')
+    expect(heard.mock.calls).toEqual([[7, 'a'], [8, 'b']])
+  })
+
+  // Never called: the type check is the test.
+  function misuseDoesNotCompile(events = typedEvents<TestEvents>()) {
+    // @ts-expect-error a name the map does not have
+    events.emit('pickd', 1, 'a')
+    // @ts-expect-error arguments of the wrong type
+    events.emit('picked', 'a', 1)
+    // @ts-expect-error a listener that expects other arguments
+    events.on('picked', (_x: string) => {})
+    events.emit('closed')
+  }
+  void misuseDoesNotCompile
 })

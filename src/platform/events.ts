@@ -2,6 +2,22 @@
 // them in its own map over these functions.
 export type Listener = (...args: unknown[]) => void
 
+// The map is name → argument list; `typedEvents<Map>()` is the channel seen through it.
+
+/** The argument list of event `K` of map `M`. */
+export type EventArgs<M, K extends keyof M> = M[K] extends unknown[] ? M[K] : never
+export type EventName<M> = keyof M & string
+export type TypedListener<M, K extends keyof M> = (...args: EventArgs<M, K>) => void
+
+/** The channel seen through the app's event map: a misspelt name or a wrong argument fails the type check. */
+export interface TypedEvents<M> {
+  on<K extends EventName<M>>(name: K, listener: TypedListener<M, K>): void
+  once<K extends EventName<M>>(name: K, listener: TypedListener<M, K>): void
+  /** Without a listener every listener of the name goes. */
+  off<K extends EventName<M>>(name: K, listener?: TypedListener<M, K>): void
+  emit<K extends EventName<M>>(name: K, ...args: EventArgs<M, K>): void
+}
+
 export interface EventChannel {
   on(name: string, listener: Listener): void
   once(name: string, listener: Listener): void
@@ -69,3 +85,13 @@ export const $on = (name: string, listener: Listener): void => current.on(name, 
 export const $once = (name: string, listener: Listener): void => current.once(name, listener)
 export const $off = (name: string, listener?: Listener): void => current.off(name, listener)
 export const $emit = (name: string, ...args: unknown[]): void => current.emit(name, ...args)
+
+/** A typed view of the installed channel (it follows installEvents, so tests' fresh channels apply). */
+export function typedEvents<M>(): TypedEvents<M> {
+  return {
+    on: (name, listener) => $on(name, listener as Listener),
+    once: (name, listener) => $once(name, listener as Listener),
+    off: (name, listener) => $off(name, listener as Listener | undefined),
+    emit: (name, ...args) => $emit(name, ...args),
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createBrowserStorage, createMemoryStorage, installStorage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, platformStore } from './storage'
+import { createBrowserStorage, createMemoryStorage, installStorage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, platformStore, typedStorage } from './storage'
 
 describe('storage', () => {
   it.each([
@@ -53,5 +53,24 @@ describe('storage', () => {
     expect(blocked.setStorageSync('n', 1)).toBe(false)
     expect(() => blocked.clearStorageSync()).not.toThrow()
     window.localStorage.clear()
+  })
+})
+
+describe('typed storage', () => {
+  interface Keys {
+    count: number
+    names: string[]
+  }
+  it('keeps the types of the key map, reads a missing key as "", and reaches the installed storage', () => {
+    const store = typedStorage<Keys>()
+    const memory = createMemoryStorage()
+    installStorage(memory)
+    expect(store.get('count')).toBe('')
+    expect(store.set('names', ['a'])).toBe(true)
+    expect(memory.getStorageSync('names')).toEqual(['a'])
+    memory.failWrites = true
+    expect(store.set('count', 1)).toBe(false)
+    // @ts-expect-error a value of another type than the key stores
+    void (() => store.set('count', 'one'))
   })
 })

@@ -105,3 +105,24 @@ export const platformStore = {
   get: (key: string): unknown => impl().getStorageSync(PLATFORM_PREFIX + key),
   set: (key: string, value: unknown): boolean => impl().setStorageSync(PLATFORM_PREFIX + key, value),
 }
+
+/** Storage seen through the app's key map (key → stored type). A missing key reads as "". */
+export interface TypedStorage<M> {
+  get<K extends keyof M & string>(key: K): M[K] | ''
+  set<K extends keyof M & string>(key: K, value: M[K]): boolean
+  remove(key: keyof M & string): void
+  clear(): void
+}
+
+/**
+ * A typed view of the installed storage. The type is what the app writes: a value written by an
+ * older version or by hand can still differ, so a reader that must not fail checks its shape.
+ */
+export function typedStorage<M>(): TypedStorage<M> {
+  return {
+    get: (key) => getStorageSync(key) as M[typeof key] | '',
+    set: (key, value) => setStorageSync(key, value),
+    remove: (key) => removeStorageSync(key),
+    clear: () => clearStorageSync(),
+  }
+}

@@ -1,6 +1,6 @@
 // The lifecycle composables of pages and of the root app, and the page's app-wide listeners.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { $off, $on, callEach, type Listener } from '../events'
+import { $off, $on, callEach, type EventName, type Listener, type TypedListener } from '../events'
 import { app, hooksOf, live, pageStack, type HookName, type PageHooks, type PageInstance } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -70,8 +70,12 @@ export function pageScrollTo(scrollTop: number, duration = 0): void {
   else el.scrollTop = scrollTop
 }
 
-/** Listens on the app-wide channel while the page lives; removed when it unloads. */
-export function usePageEvent(name: string, listener: Listener): void {
+/**
+ * Listens on the app-wide channel while the page lives; removed when it unloads. The app passes its
+ * event map (`usePageEvent<AppEvents, K>`) to have name and arguments checked.
+ */
+export function usePageEvent<M = Record<string, unknown[]>, K extends EventName<M> = EventName<M>>(name: K, typed: TypedListener<M, K>): void {
+  const listener = typed as Listener
   const page = usePageInstance()
   $on(name, listener)
   if (page) page.state.listeners.push([name, listener])
