@@ -6,7 +6,7 @@ import { hideTabBar } from '@/platform/tabbar'
 import { createBrowserSystem, getSystem, installSystem } from '@/platform/system'
 import { createImagePreviewDouble, installImagePreview } from '@/platform/imagePreview'
 import { fakeApi, settle } from '@/testing/fakeApi'
-import { checkUpdate, compareVersions, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
+import { checkUpdate, isNewerVersion, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
 
 vi.mock('@/platform/pages', async (original) => ({
   ...(await original<typeof import('@/platform/pages')>()),
@@ -52,6 +52,19 @@ describe('goLogin', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(navigateTo).toHaveBeenCalledWith('/pages/Login/Index')
+  })
+
+  it('opens one login page for two quick taps, and again for a tap after it opened', () => {
+    vi.useFakeTimers()
+    expect(goLogin()).toBe(false)
+    vi.advanceTimersByTime(300)
+    expect(goLogin()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual([LOGIN_TOAST])
+    goLogin()
+    vi.advanceTimersByTime(1000)
+    expect(navigateTo).toHaveBeenCalledTimes(2)
   })
 })
 
@@ -211,9 +224,16 @@ describe('checkUpdate', () => {
     ['2.19.7', true],
     ['2.19.10.0', true],
     ['2.20.0', true],
-    ['3', true],
     ['v2.20.0', true],
     ['新版本', false],
+    // the older joined-digit form is compared with the installed version's digits
+    ['21961', false],
+    ['21962', true],
+    ['21960', false],
+    // joined digits of another length, or text that is no version, cannot force an update
+    ['3', false],
+    ['219610', false],
+    ['2.20-beta', false],
   ])('installed 2.19.6.1, server %s → isUpdate %s', async (title, isUpdate) => {
     fakeApi({ 'index.get_back': { status: 1, msg: '', data: { title } } })
     const answer = vi.fn()
@@ -247,8 +267,14 @@ describe('checkUpdate', () => {
     expect(answer).toHaveBeenCalledWith({ isUpdate: false, oldVersion: '2.19.6.1', newVersion: '2.19.6.1' })
   })
 
-  it('compareVersions counts missing parts as 0', () => {
-    expect(compareVersions('2.20', '2.20.0')).toBe(0)
-    expect(Math.sign(compareVersions('2.9', '2.10'))).toBe(-1)
+  // Versions of unequal length: missing parts count as 0, and each part is a number of its own.
+  it.each([
+    ['2.19', '2.19.1', true],
+    ['2.19.1', '2.19', false],
+    ['2.20', '2.20.0', false],
+    ['2.9', '2.10', true],
+    ['2.19.6.1', '2.20', true],
+  ])('installed %s, newest %s → newer %s', (installed, newest, newer) => {
+    expect(isNewerVersion(installed, newest)).toBe(newer)
   })
 })

@@ -7,7 +7,7 @@ import { navigateTo, withQuery, getCurrentPages, type RouteUrl } from '@/platfor
 import { hideTabBar } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { openImagePreview } from '@/platform/imagePreview'
-import { LOGIN_ROUTE } from '@/routes'
+import { jumpToLogin } from '@/common'
 import { AD_SKIP_KEYS } from '@/store/keys'
 import type { NumText, UserInfo } from '@/config/types'
 import { userInfo, get_back, get_visit_face } from './catalogue'
@@ -19,10 +19,18 @@ export function tips(text: unknown, duration = 1000): void {
   showToast({ title: text == null ? '' : String(text), icon: 'none', duration })
 }
 
+// A second tap within the second (two close buttons of one ad) must not stack a second login page.
+let loginPending = false
+
 function loginPrompt(): void {
+  if (loginPending) return
+  loginPending = true
   // The toast closes itself after the same 1000 ms, so a toast shown meanwhile by someone else survives.
   showToast({ title: '请先登录', icon: 'none', duration: 1000 })
-  setTimeout(() => navigateTo(`/${LOGIN_ROUTE}`), 1000)
+  setTimeout(() => {
+    loginPending = false
+    jumpToLogin()
+  }, 1000)
 }
 
 /** True when a token is stored; otherwise prompts and opens the login page a second later. */
@@ -115,15 +123,42 @@ export interface UpdateAnswer {
   newVersion: string
 }
 
-/** Compares dotted versions number by number: negative when a is older than b. */
-export function compareVersions(a: string, b: string): number {
-  const pa = (a.match(/\d+/g) ?? []).map(Number)
-  const pb = (b.match(/\d+/g) ?? []).map(Number)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+type ReadVersion = { dotted: number[] } | { joined: string } | null
+
+/**
+ * A version as written: dotted ("2.19.6.1", also "v2.20"), the older joined-digit form ("21961"), or
+ * null when it cannot be read ("新版本", "2.20-beta").
+ */
+function readVersion(text: string): ReadVersion {
+  const t = text.trim().replace(/^v/i, '')
+  if (/^\d+$/.test(t)) return { joined: t.replace(/^0+(?=\d)/, '') }
+  if (/^\d+(\.\d+)+$/.test(t)) return { dotted: t.split('.').map(Number) }
+  return null
+}
+
+/** Compares dotted versions number by number (missing parts count as 0): negative when a is older than b. */
+function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
     if (d) return d
   }
   return 0
+}
+
+/**
+ * True only when `newest` is plainly newer than `installed`, compared like with like: dotted with
+ * dotted part by part, a joined-digit version with the installed version's digits. Joined digits of
+ * another length say nothing sure (2200 may be 2.2.0.0 or 2.20.0), and neither does an unreadable
+ * version: neither forces an update.
+ */
+export function isNewerVersion(installed: string, newest: string): boolean {
+  const a = readVersion(installed)
+  const b = readVersion(newest)
+  if (!a || !b) return false
+  if ('dotted' in a && 'dotted' in b) return compareVersions(a.dotted, b.dotted) < 0
+  const digits = (v: { dotted: number[] } | { joined: string }) => ('joined' in v ? v.joined : v.dotted.join(''))
+  const [da, db] = [digits(a), digits(b)]
+  return da.length === db.length && da < db
 }
 
 /** Asks the server for the newest version; no answer when the server names none. */
@@ -139,7 +174,7 @@ export function checkUpdate(callback: (answer: UpdateAnswer) => void): void {
     const title = data.title
     if (title === undefined || title === null || title === '') return
     const newVersion = String(title)
-    callback({ isUpdate: compareVersions(oldVersion, newVersion) < 0, oldVersion, newVersion })
+    callback({ isUpdate: isNewerVersion(oldVersion, newVersion), oldVersion, newVersion })
   })
 }
 
