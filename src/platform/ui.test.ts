@@ -2,12 +2,12 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import UiLayer from './UiLayer.vue'
-import { answerModal, hideLoading, installUi, createBrowserUi, showLoading, showModal, showToast, uiState } from './ui'
+import { answerModal, hideLoading, installUi, createBrowserUi, resetModals, showLoading, showModal, showToast, uiState } from './ui'
 
 afterEach(() => {
   vi.useRealTimers()
   hideLoading()
-  answerModal(false)
+  resetModals()
 })
 
 describe('toasts, loading overlay and modals', () => {
@@ -37,15 +37,23 @@ describe('toasts, loading overlay and modals', () => {
     expect(uiState.toast?.title).toBe('二')
   })
 
-  it('answers a modal by its buttons, and a modal replaced by another as cancelled', async () => {
+  it('queues modals: a later one waits, answers nothing for the open one, and shows once it is answered', async () => {
     installUi(createBrowserUi())
     const layer = mount(UiLayer)
-    const first = showModal({ content: '一' })
-    const second = showModal({ content: '您还不是会员, 请先开通会员' })
-    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    const answered: string[] = []
+    const first = showModal({ title: '检测到新版本请立刻更新' }).then((r) => answered.push(`update ${r.confirm}`))
+    const second = showModal({ content: '您还不是会员, 请先开通会员' }).then((r) => answered.push(`vip ${r.confirm}`))
     await nextTick()
-    expect(layer.find('.ui-modal-content').text()).toBe('您还不是会员, 请先开通会员')
+    expect(answered).toEqual([])
+    expect(layer.find('.ui-modal-title').text()).toBe('检测到新版本请立刻更新')
+    expect(layer.findAll('[role="dialog"]')).toHaveLength(1)
     await layer.find('.ui-modal-confirm').trigger('click')
-    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    await first
+    expect(answered).toEqual(['update true'])
+    expect(layer.find('.ui-modal-content').text()).toBe('您还不是会员, 请先开通会员')
+    await layer.find('.ui-modal-cancel').trigger('click')
+    await second
+    expect(answered).toEqual(['update true', 'vip false'])
+    expect(layer.find('[role="dialog"]').exists()).toBe(false)
   })
 })

@@ -52,6 +52,10 @@ export const uiState = reactive({
   modal: null as null | ModalState,
 })
 
+// Modals wait their turn: one asked while another is open shows once that one is answered, so none
+// answers another (the forced-update modal stays until the user answers it).
+const waitingModals: ModalState[] = []
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastSeq = 0
 
@@ -77,9 +81,7 @@ export function createBrowserUi(): UiFacility {
     },
     showModal(options) {
       return new Promise<ModalResult>((resolve) => {
-        // A second modal answers the first as cancelled rather than leaving its caller waiting.
-        uiState.modal?.resolve({ confirm: false, cancel: true })
-        uiState.modal = {
+        const modal: ModalState = {
           title: options.title ?? '',
           content: options.content ?? '',
           showCancel: options.showCancel ?? true,
@@ -88,17 +90,25 @@ export function createBrowserUi(): UiFacility {
           confirmColor: options.confirmColor ?? '#FE0036',
           resolve,
         }
+        if (uiState.modal) waitingModals.push(modal)
+        else uiState.modal = modal
       })
     },
   }
 }
 
-/** Answers the open modal; used by the layer's buttons and by tests. */
+/** Answers the open modal, then shows the next one waiting; used by the layer's buttons and by tests. */
 export function answerModal(confirm: boolean): void {
   const modal = uiState.modal
   if (!modal) return
-  uiState.modal = null
+  uiState.modal = waitingModals.shift() ?? null
   modal.resolve({ confirm, cancel: !confirm })
+}
+
+/** Drops the open and the waiting modals unanswered (tests start each case from nothing). */
+export function resetModals(): void {
+  waitingModals.length = 0
+  uiState.modal = null
 }
 
 export interface UiCall {
