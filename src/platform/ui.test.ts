@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import UiLayer from './UiLayer.vue'
-import { answerModal, hideLoading, installUi, createBrowserUi, resetModals, showLoading, showModal, showToast, uiState } from './ui'
+import { hideLoading, installUi, createBrowserUi, resetModals, showLoading, showModal, showToast, uiState } from './ui'
 
 afterEach(() => {
   vi.useRealTimers()
