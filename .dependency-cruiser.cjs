@@ -4,12 +4,13 @@
 // services (config: the client and settings; store; common) → composables → components → pages →
 // the app shell (main.ts, App.vue, appLifecycle.ts, platformOptions.ts). A layer imports only the
 // layers below it. docs/architecture.md describes the same layers.
-const TEST = '(\\.test\\.ts$|^src/test-setup\\.ts$)'
+// Tests and their helpers: `*.test.ts`, the set-up, and `testing.ts` or a `testing/` folder anywhere.
+const TEST = '(\\.test\\.ts$|^src/test-setup\\.ts$|/testing(\\.ts$|/)|^src/platform/pageTesting\\.ts$)'
 const SHELL = '^src/(main\\.ts|App\\.vue|appLifecycle\\.ts|platformOptions\\.ts)$'
 
 /** A rule that forbids imports from `from` (not its tests) into any of `to`. */
 function forbid(name, comment, from, to) {
-  return { name, comment, severity: 'error', from: { path: from, pathNot: [TEST, '^src/testing/', '^src/platform/pageTesting\\.ts$'] }, to: { path: to } }
+  return { name, comment, severity: 'error', from: { path: from, pathNot: TEST }, to: { path: to } }
 }
 
 module.exports = {
@@ -21,7 +22,7 @@ module.exports = {
     forbid('composables-stay-below-screens', 'Composables import no page, component or the app shell.', '^src/composables/', ['^src/(pages|components)/', SHELL]),
     forbid('components-stay-below-pages', 'Shared components import no page or the app shell.', '^src/components/', ['^src/pages/', SHELL]),
     forbid('pages-do-not-import-the-shell', 'Pages import no part of the app shell.', '^src/pages/', SHELL),
-    forbid('test-helpers-only-in-tests', 'Test doubles and page-test helpers are for tests.', '^src/', ['^src/testing/', '^src/platform/pageTesting\\.ts$']),
+    forbid('test-helpers-only-in-tests', 'Test doubles and page-test helpers are for tests.', '^src/', TEST),
   ],
   options: {
     tsConfig: { fileName: 'tsconfig.json' },
