@@ -4,10 +4,11 @@ import { fakeApi } from '@/testing/fakeApi'
 import { installDevice, createDeviceDouble } from '@/platform/device'
 import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
-import { resetPages } from '@/platform/pages/host'
+import { resetPages, pageStack } from '@/platform/pages/host'
 import { systemRecord } from '@/platform/system'
 import { installGeolocation, createGeolocationDouble } from '@/platform/geolocation'
 import { createPinia, setActivePinia } from 'pinia'
+import type { UserInfo } from '@/config/types'
 import Index from './Index.vue'
 
 const ROUTE = 'pages/VideoDetails/Index'
@@ -103,22 +104,30 @@ describe('video detail page', () => {
   })
 
   it.each([
-    ['a failed reply', { status: 0, msg: '失败', data: ads }],
-    ['two ads', { status: 1, data: ads.slice(0, 2) }],
-    ['no list', { status: 1, data: '' }],
-  ])('ads answered with %s draw no ad and the video still shows', async (_n, reply) => {
-    server({ 'adverts.get_advert_info': reply })
+    ['a failed reply', { status: 0, msg: '失败', data: ads }, [false, false, false], []],
+    ['no list', { status: 1, data: '' }, [false, false, false], []],
+    ['two ads', { status: 1, data: ads.slice(0, 2) }, [true, true, false], [501, 502]],
+    ['an empty centre slot', { status: 1, data: [ads[0], null, ads[2]] }, [true, false, true], [501, 503]],
+  ])('ads answered with %s: each slot drawn by its position, views for those shown', async (_n, reply, drawn, views) => {
+    const api = server({ 'adverts.get_advert_info': reply })
     const { wrapper } = await open({ videoid: '7' })
-    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
-    expect(wrapper.find('[data-testid="ad-card"]').exists()).toBe(false)
-    expect(wrapper.find('[data-testid="ad-banner"]').exists()).toBe(false)
+    expect(['preroll', 'ad-card', 'ad-banner'].map((id) => wrapper.find(`[data-testid="${id}"]`).exists())).toEqual(drawn)
     expect(wrapper.text()).toContain('样片')
+    await advance(5000)
+    expect(api.calls('adverts.addAdView').map((b) => b.id)).toEqual(views)
   })
 
-  it('a failed video detail leaves the loading text', async () => {
-    server({ 'goods.get_video_detail': { status: 0, msg: '视频不存在', data: '' } })
-    const { wrapper } = await open({ videoid: '7' })
-    expect(wrapper.text()).toBe('正在加载中...')
+  it('a video detail that fails leaves the loading text with a way back, and no energy badge', async () => {
+    server({
+      'goods.get_video_detail': { status: 0, msg: '视频不存在', data: '' },
+      'active.get_active_status': { status: 1 },
+    })
+    const { wrapper, page } = await open({ videoid: '7' })
+    expect(wrapper.text()).toContain('正在加载中...')
+    expect(wrapper.find('[data-testid="energy-badge"]').exists()).toBe(false)
+    await wrapper.get('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(page.state.unloaded).toBe(true)
   })
 
   it('an ad link that is not a web address opens nothing', async () => {
@@ -164,6 +173,18 @@ describe('video detail page', () => {
     await report(0, 0)
     await unload()
     expect(api.calls('goods.set_video_showtimes')).toMatchObject([{ times: 61 }])
+  })
+
+  it('a signed-in viewer is never stopped at the guest preview limit', async () => {
+    set('token', 'tk')
+    server()
+    const { wrapper } = await open({ videoid: '7', current: '0' })
+    const el = wrapper.get('#video7')
+    Object.defineProperty(el.element, 'currentTime', { value: 100, configurable: true })
+    Object.defineProperty(el.element, 'duration', { value: 120, configurable: true })
+    await el.trigger('timeupdate')
+    expect(modals()).toEqual([])
+    expect(el.attributes('src')).toBe('/v.webm')
   })
 
   it('the energy badge: not yet, then done once after 300 s of play; a guest who cancels leaves', async () => {
@@ -239,5 +260,130 @@ describe('video detail page', () => {
     expect(systemRecord.fullscreen).toBe(true)
     expect(api.calls('index.get_visit_face')).toHaveLength(2)
     expect(api.calls('active.get_active_status').map((b) => b.type)).toEqual([2, 4, 2, 4])
+  })
+
+  const top = () => pageStack.top()?.route
+  /** A play check whose reply waits for the test. */
+  function heldCheck(): (reply: unknown) => Promise<void> {
+    let answer: (reply: unknown) => void = () => {}
+    held['goods.check_video_play'] = () => new Promise((resolve) => (answer = resolve))
+    return async (reply) => {
+      answer(reply)
+      await settle()
+    }
+  }
+  let held: Record<string, unknown> = {}
+  beforeEach(() => (held = {}))
+
+  it('a refusal that arrives after the page closed replaces nothing and shows nothing', async () => {
+    set('token', 'tk')
+    const reply = heldCheck()
+    server(held)
+    const { unload } = await open({ videoid: '7' })
+    await unload()
+    const after = top()
+    await reply({ status: 0 })
+    await advance(2000)
+    expect(top()).toBe(after)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a signed-in refusal while the page is covered leaves the page on top; the next show asks again', async () => {
+    set('token', 'tk')
+    const reply = heldCheck()
+    const api = server(held)
+    const { hide, show } = await open({ videoid: '7' })
+    await hide()
+    const cover = top()
+    await reply({ status: 0 })
+    await advance(2000)
+    expect(top()).toBe(cover)
+    expect(toasts()).toEqual([])
+    api.answers['goods.check_video_play'] = { status: 0 }
+    await show()
+    await advance(1000)
+    expect(api.calls('goods.check_video_play')).toHaveLength(2)
+    expect(toasts()).toEqual(['今日播放次数已用完, 请开通会员后继续观看'])
+    expect(top()).toBe('pages/Vip/VipOpen')
+  })
+
+  it.each([
+    ['an HTML error page', '<html><body>500</body></html>'],
+    ['a text body', 'Internal Server Error'],
+  ])('a play check answered with %s is no refusal: the network text, no redirect, asked again', async (_n, body) => {
+    set('token', 'tk')
+    const plays = playsOf('video7')
+    const api = server({ 'goods.check_video_play': body })
+    const { hide, show } = await open({ videoid: '7', current: '0' })
+    await advance(1000)
+    expect(toasts()).toEqual(['网络开小差了'])
+    expect(top()).toBe(ROUTE)
+    expect(plays()).toBe(1)
+    await hide()
+    await show()
+    expect(api.calls('goods.check_video_play')).toHaveLength(2)
+  })
+
+  it('leaving during the pre-roll counts no views', async () => {
+    const api = server()
+    const { unload } = await open({ videoid: '7' })
+    await advance(3000)
+    await unload()
+    await advance(30000)
+    expect(api.calls('adverts.addAdView')).toHaveLength(0)
+  })
+
+  it('a signed-in viewer who taps the finished energy badge opens the activity hub over the page', async () => {
+    set('token', 'tk')
+    const api = server({ 'active.get_active_status': (b: Record<string, unknown>) => ({ status: b.type === 4 ? 1 : 0 }) })
+    const { wrapper, page } = await open({ videoid: '7', current: '0' })
+    await wrapper.get('#video7').trigger('play')
+    await advance(300_000)
+    await wrapper.get('[data-testid="energy-badge"]').trigger('click')
+    await settle()
+    expect(api.calls('active.watch_video_five_minutes')).toMatchObject([{ token: 'tk' }])
+    expect(modals()).toEqual([])
+    expect(top()).toBe('pages/Activity/Tiger')
+    expect(page.state.unloaded).toBe(false)
+  })
+
+  it.each([
+    ['plays granted', 1, { status: 1 }],
+    ["today's plays refused", 0, { status: 0 }],
+  ])('with %s just before the pre-roll ends, its end starts the video %i time(s)', async (_n, starts, check) => {
+    set('token', 'tk')
+    const plays = playsOf('video7')
+    const reply = heldCheck()
+    server(held)
+    await open({ videoid: '7' })
+    await advance(14500)
+    await reply(check)
+    await advance(500)
+    expect(plays()).toBe(starts)
+  })
+
+  it.each([
+    ['plays granted', 1, { status: 1 }],
+    ["today's plays refused", 0, { status: 0 }],
+  ])("with %s, a member's closing of the pre-roll starts the video %i time(s)", async (_n, starts, check) => {
+    set('token', 'tk')
+    set('userinfo', { grade: 4, vip_validate: 'Y' } as UserInfo)
+    const plays = playsOf('video7')
+    server({ 'goods.check_video_play': check })
+    const { wrapper } = await open({ videoid: '7' })
+    await wrapper.get('.preroll-close').trigger('click')
+    expect(wrapper.find('[data-testid="preroll"]').exists()).toBe(false)
+    expect(plays()).toBe(starts)
+  })
+
+  it('a picture pre-roll that ends unseen does not restart a video the viewer paused', async () => {
+    const plays = playsOf('video7')
+    server()
+    const { wrapper } = await open({ videoid: '7', current: '0' })
+    await advance(500)
+    expect(plays()).toBe(1)
+    await wrapper.get('#video7').trigger('pause')
+    await advance(15000)
+    expect(plays()).toBe(1)
   })
 })

@@ -1,126 +1,65 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { set } from '@/store/storage'
-import type { UserInfo } from '@/config/types'
-import { goLogin } from '@/config/api'
-import { servedAds, createPrerollCountdown, twoDigits, closeAd, OPEN_MEMBER_TEXT, UPGRADE_MEMBER_TEXT, type AdSlot } from './ads'
-import { createEnergyCountdown, ENERGY_DONE } from './energy'
+import { describe, it, expect } from 'vitest'
+import { servedAds, viewedAdIds, closeAdDecision, twoDigits, OPEN_MEMBER_TEXT, UPGRADE_MEMBER_TEXT, type AdSlot } from './ads'
+import { energyTapDecision, ENERGY_DONE } from './energy'
 
-vi.mock('@/config/api', () => ({ goLogin: vi.fn() }))
+const pre = { id: 1, file: 'a.webm', is_pic: 2, links: 'https://a' }
+const card = { id: 2, file: 'b.jpg', is_pic: 1, content: '', title: 't', links: 'https://b' }
+const banner = { id: 3, file: 'c.jpg', is_pic: 1, links: 'https://c' }
 
-const three = [
-  { id: 1, file: 'a.webm', is_pic: 2, links: 'https://a' },
-  { id: 2, file: 'b.jpg', is_pic: 1, content: '', title: 't', links: 'https://b' },
-  { id: 3, file: 'c.jpg', is_pic: 1, links: 'https://c' },
-]
-
-describe('served ads', () => {
+describe('served ads, read by slot', () => {
   it.each([
-    ['a full list', { status: 1, data: three }, 3],
-    ['more than three, all kept', { status: 1, data: [...three, { id: 4, file: 'd.jpg', is_pic: 1 }] }, 4],
-    ['a failed reply', { status: 0, msg: 'x', data: three }, 0],
-    ['fewer than three', { status: 1, data: three.slice(0, 2) }, 0],
-    ['no list', { status: 1, data: 14006 }, 0],
-    ['an entry that is no record', { status: 1, data: [three[0], null, three[2]] }, 0],
-    ['a text body', '<html>', 0],
-  ])('%s', (_n, reply, count) => {
-    expect(servedAds(reply)).toHaveLength(count)
+    ['a full list', { status: 1, data: [pre, card, banner] }, [1, 2, 3]],
+    ['a fourth entry, neither drawn nor counted', { status: 1, data: [pre, card, banner, { id: 4 }] }, [1, 2, 3]],
+    ['an empty centre slot', { status: 1, data: [pre, null, banner] }, [1, undefined, 3]],
+    ['an empty pre-roll slot', { status: 1, data: [null, card, banner] }, [undefined, 2, 3]],
+    ['two entries', { status: 1, data: [pre, card] }, [1, 2, undefined]],
+    ['a slot holding no record', { status: 1, data: ['x', [card], banner] }, [undefined, undefined, 3]],
+    ['a failed reply', { status: 0, msg: 'x', data: [pre, card, banner] }, [undefined, undefined, undefined]],
+    ['no list', { status: 1, data: 14006 }, [undefined, undefined, undefined]],
+    ['a text body', '<html>', [undefined, undefined, undefined]],
+  ])('%s', (_n, reply, ids) => {
+    const ads = servedAds(reply)
+    expect([ads.preroll?.id, ads.card?.id, ads.banner?.id]).toEqual(ids)
+    expect(viewedAdIds(ads)).toEqual(ids.filter((id) => id !== undefined))
+  })
+
+  it('an ad without an id counts no view', () => {
+    expect(viewedAdIds(servedAds({ status: 1, data: [{ ...pre, id: '' }, card, { ...banner, id: undefined }] }))).toEqual([2])
+  })
+
+  it('the badge reads two digits', () => {
+    expect([15, 9, 1, 0].map(twoDigits)).toEqual(['15', '09', '01', '00'])
   })
 })
 
-describe('pre-roll countdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  function make() {
-    const shown: string[] = []
-    const hooks = { onChange: (s: number) => void shown.push(twoDigits(s)), onViews: vi.fn(), onEnd: vi.fn() }
-    return { c: createPrerollCountdown(hooks), hooks, shown }
-  }
-
-  it('reads 15 to 01, counts views at 10 and ends on the 15th tick', () => {
-    const { c, hooks, shown } = make()
-    expect(twoDigits(c.seconds)).toBe('15')
-    c.start()
-    c.start()
-    vi.advanceTimersByTime(4000)
-    expect(hooks.onViews).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(shown.at(-1)).toBe('10')
-    expect(hooks.onViews).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(9000)
-    expect(shown.at(-1)).toBe('01')
-    expect(hooks.onEnd).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(hooks.onEnd).toHaveBeenCalledTimes(1)
-    expect(c.finished).toBe(true)
-    vi.advanceTimersByTime(20000)
-    c.start()
-    vi.advanceTimersByTime(20000)
-    expect(hooks.onViews).toHaveBeenCalledTimes(1)
-    expect(hooks.onEnd).toHaveBeenCalledTimes(1)
-  })
-
-  it('stopped before 10 counts no views and never ends', () => {
-    const { c, hooks } = make()
-    c.start()
-    vi.advanceTimersByTime(3000)
-    c.stop()
-    vi.advanceTimersByTime(30000)
-    expect(hooks.onViews).not.toHaveBeenCalled()
-    expect(hooks.onEnd).not.toHaveBeenCalled()
-  })
-})
-
-describe('closeAd', () => {
-  const guest = null
-  const rows: [string, Record<string, unknown> | null, string, string, string][] = [
-    ['guest', guest, 'login', 'login', 'login'],
-    ['grade 1', { grade: 1, vip_validate: 'Y' }, `modal ${OPEN_MEMBER_TEXT}`, `modal ${OPEN_MEMBER_TEXT}`, `modal ${OPEN_MEMBER_TEXT}`],
-    ['grade 3, expired', { grade: 3, vip_validate: 'N' }, `modal ${OPEN_MEMBER_TEXT}`, `modal ${OPEN_MEMBER_TEXT}`, `modal ${OPEN_MEMBER_TEXT}`],
-    ['grade 2', { grade: 2, vip_validate: 'Y' }, 'closePreroll', `modal ${UPGRADE_MEMBER_TEXT}`, `modal ${UPGRADE_MEMBER_TEXT}`],
-    ['grade 3', { grade: '3', vip_validate: 'Y' }, 'closePreroll', 'hideCard', 'hideBanner'],
-    ['grade 4', { grade: 4, vip_validate: 'Y' }, 'closePreroll', 'hideCard', 'hideBanner'],
-    ['no user record', {}, 'nothing', 'nothing', 'nothing'],
-  ]
-
-  it.each(rows)('%s', (_n, user, slot1, slot2, slot3) => {
-    vi.mocked(goLogin).mockReturnValue(user !== null)
-    if (user) set('userinfo', user as UserInfo)
+describe('closing an ad', () => {
+  const open = `modal ${OPEN_MEMBER_TEXT}`
+  const upgrade = `modal ${UPGRADE_MEMBER_TEXT}`
+  it.each([
+    ['guest', false, {}, ['login', 'login', 'login']],
+    ['guest with a member record left behind', false, { grade: 4, vip_validate: 'Y' }, ['login', 'login', 'login']],
+    ['grade 1', true, { grade: 1, vip_validate: 'Y' }, [open, open, open]],
+    ['grade 3, expired', true, { grade: 3, vip_validate: 'N' }, [open, open, open]],
+    ['grade 2', true, { grade: 2, vip_validate: 'Y' }, ['closePreroll', upgrade, upgrade]],
+    ['grade 3 as text', true, { grade: '3', vip_validate: 'Y' }, ['closePreroll', 'hideCard', 'hideBanner']],
+    ['grade 4', true, { grade: 4, vip_validate: 'Y' }, ['closePreroll', 'hideCard', 'hideBanner']],
+    ['no user record', true, {}, ['nothing', 'nothing', 'nothing']],
+  ])('%s', (_n, signedIn, user, outcomes) => {
     const outcome = (slot: AdSlot) => {
-      const seen: string[] = []
-      closeAd(slot, {
-        openMemberModal: (t) => void seen.push(`modal ${t}`),
-        closePreroll: () => void seen.push('closePreroll'),
-        hideCard: () => void seen.push('hideCard'),
-        hideBanner: () => void seen.push('hideBanner'),
-      })
-      return seen.join(',') || (user === null ? 'login' : 'nothing')
+      const d = closeAdDecision(slot, signedIn, user)
+      return d.kind === 'memberModal' ? `modal ${d.text}` : d.kind
     }
-    expect([outcome(1), outcome(2), outcome(3)]).toEqual([slot1, slot2, slot3])
+    expect([outcome(1), outcome(2), outcome(3)]).toEqual(outcomes)
   })
 })
 
-describe('energy countdown', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('counts only while playing and completes once', () => {
-    const onDone = vi.fn()
-    const e = createEnergyCountdown({ onChange: () => {}, onDone })
-    e.resume()
-    e.resume()
-    vi.advanceTimersByTime(100_000)
-    expect(e.value).toBe(200)
-    e.pause()
-    vi.advanceTimersByTime(100_000)
-    expect(e.value).toBe(200)
-    e.resume()
-    vi.advanceTimersByTime(200_000)
-    expect(e.value).toBe(ENERGY_DONE)
-    e.pause()
-    e.resume()
-    vi.advanceTimersByTime(400_000)
-    expect(e.value).toBe(ENERGY_DONE)
-    expect(onDone).toHaveBeenCalledTimes(1)
+describe('tapping the energy badge', () => {
+  it.each([
+    [120, false, 'wait'],
+    [120, true, 'wait'],
+    [ENERGY_DONE, false, 'login'],
+    [ENERGY_DONE, true, 'openActivity'],
+  ] as const)('at %s, signed in %s: %s', (value, signedIn, decision) => {
+    expect(energyTapDecision(value, signedIn)).toBe(decision)
   })
 })

@@ -1,40 +1,13 @@
-// The five-minute watch task: counts seconds of play only, and completes once per visit.
+// The five-minute watch task: what its badge shows and what a tap on it does.
 export const ENERGY_SECONDS = 300
 export const ENERGY_DONE = '已完成'
+export const ENERGY_WAIT_TEXT = '倒计时还未结束'
+export const ENERGY_LOGIN_TEXT = '登录即可收集能量'
 
-export interface EnergyCountdown {
-  readonly value: number | typeof ENERGY_DONE
-  /** The main player plays. */
-  resume(): void
-  /** The main player paused, or the page closes. */
-  pause(): void
-}
+export type EnergyValue = number | typeof ENERGY_DONE
 
-export function createEnergyCountdown(hooks: { onChange(value: number | string): void; onDone(): void }): EnergyCountdown {
-  let value: number | typeof ENERGY_DONE = ENERGY_SECONDS
-  let timer: ReturnType<typeof setInterval> | undefined
-  const pause = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-  const tick = () => {
-    if (value === ENERGY_DONE) return pause()
-    value -= 1
-    if (value <= 0) {
-      value = ENERGY_DONE
-      pause()
-      hooks.onDone()
-    }
-    hooks.onChange(value)
-  }
-  return {
-    get value() {
-      return value
-    },
-    resume() {
-      if (timer !== undefined || value === ENERGY_DONE) return
-      timer = setInterval(tick, 1000)
-    },
-    pause,
-  }
+/** Before the end a toast; after it a guest is asked to log in and a signed-in viewer opens the activity hub. */
+export function energyTapDecision(value: EnergyValue, signedIn: boolean): 'wait' | 'login' | 'openActivity' {
+  if (value !== ENERGY_DONE) return 'wait'
+  return signedIn ? 'openActivity' : 'login'
 }

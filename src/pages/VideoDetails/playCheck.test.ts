@@ -1,25 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { get, set } from '@/store/storage'
-import { check_video_play, set_watch_time, tips } from '@/config/api'
-import { redirectTo } from '@/platform/pages'
-import { installDevice, createDeviceDouble } from '@/platform/device'
-import {
-  parseDetailQuery,
-  readPlayIds,
-  isPlayCounted,
-  recordGrantedPlay,
-  runPlayCheck,
-  guestPreviewLimit,
-  PLAYS_USED_MEMBER,
-  PLAYS_USED_GUEST,
-} from './playCheck'
-
-vi.mock('@/config/api', () => ({
-  check_video_play: vi.fn(),
-  set_watch_time: vi.fn(),
-  tips: vi.fn(),
-}))
-vi.mock('@/platform/pages', () => ({ redirectTo: vi.fn() }))
+import { parseDetailQuery, readPlayIds, isPlayCounted, recordGrantedPlay, judgePlayCheck, guestPreviewLimit } from './playCheck'
 
 describe('detail query', () => {
   it.each([
@@ -63,68 +44,19 @@ describe("today's played list", () => {
   })
 })
 
-describe('play check', () => {
-  let reply: unknown
-  beforeEach(() => {
-    vi.clearAllMocks()
-    vi.useFakeTimers()
-    installDevice(createDeviceDouble({ imei: 'imei-1' }))
-    vi.mocked(check_video_play).mockImplementation((_p, cb: any) => cb(reply))
-  })
-  afterEach(() => vi.useRealTimers())
-
-  function run(signedIn: boolean, alive = () => true, shown = () => true) {
-    const o = { videoId: '5', token: signedIn ? 'tk' : '', signedIn, onImei: vi.fn(), pauseMain: vi.fn(), isAlive: alive, isShown: shown }
-    runPlayCheck(o)
-    return o
-  }
-
-  it('a grant reports the watch and counts the video', () => {
-    reply = { status: 1 }
-    const o = run(true)
-    expect(check_video_play).toHaveBeenCalledWith({ id: '5', token: 'tk', imei: 'imei-1' }, expect.any(Function))
-    expect(o.onImei).toHaveBeenCalledWith('imei-1')
-    expect(set_watch_time).toHaveBeenCalledWith({ token: 'tk' }, expect.any(Function))
-    expect(readPlayIds()).toEqual(['5'])
-    expect(get('pre_time')).toBe(new Date().getDate())
-  })
-
+describe('judging a play check reply', () => {
   it.each([
-    ['signed in', true, PLAYS_USED_MEMBER, '/pages/Vip/VipOpen', 1],
-    ['guest', false, PLAYS_USED_GUEST, '/pages/Login/Index', 0],
-  ])('a refusal (%s) shows its text and replaces the page a second later', (_n, signedIn, text, route, pauses) => {
-    reply = { status: 0, msg: 'server text is not shown' }
-    const o = run(signedIn)
-    expect(o.pauseMain).toHaveBeenCalledTimes(pauses)
-    expect(tips).toHaveBeenCalledWith(text)
-    expect(redirectTo).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    expect(redirectTo).toHaveBeenCalledWith(route)
-    expect(set_watch_time).not.toHaveBeenCalled()
-    expect(readPlayIds()).toEqual([])
-  })
-
-  it.each([
-    ['left the page', { alive: false, shown: true }],
-    ['covered it with another page', { alive: true, shown: false }],
-  ])('a refusal after the viewer %s replaces nothing', (_n, later) => {
-    reply = { status: 0 }
-    const now = { alive: true, shown: true }
-    run(true, () => now.alive, () => now.shown)
-    Object.assign(now, later)
-    vi.advanceTimersByTime(1000)
-    expect(redirectTo).not.toHaveBeenCalled()
-  })
-
-  it('a refusal that comes while the page is covered shows nothing there; a grant still counts', () => {
-    reply = { status: 0 }
-    run(false, () => true, () => false)
-    vi.advanceTimersByTime(1000)
-    expect(tips).not.toHaveBeenCalled()
-    expect(redirectTo).not.toHaveBeenCalled()
-    reply = { status: 1 }
-    run(false, () => true, () => false)
-    expect(readPlayIds()).toEqual(['5'])
+    [{ status: 1 }, 'granted'],
+    [{ status: '1', data: '' }, 'granted'],
+    [{ status: 0, msg: '次数已用完' }, 'refused'],
+    [{ status: 0, data: 14006 }, 'refused'],
+    [{}, 'refused'],
+    ['<html><body>502 Bad Gateway</body></html>', 'unreadable'],
+    ['Internal Server Error', 'unreadable'],
+    ['', 'unreadable'],
+    [[{ status: 1 }], 'unreadable'],
+  ])('%j is %s', (reply, outcome) => {
+    expect(judgePlayCheck(reply)).toBe(outcome)
   })
 })
 

@@ -1,9 +1,7 @@
-// The detail page's query, the daily play check with today's played list, and the guest preview limit.
+// The detail page's query, today's played list, how a play check reply is judged, and the guest preview limit.
 import { get, set } from '@/store/storage'
-import { check_video_play, set_watch_time, tips } from '@/config/api'
-import { getDeviceIMEI } from '@/common'
 import { isRecord } from '@/common/record'
-import { redirectTo, type Query } from '@/platform/pages'
+import type { Query, RouteUrl } from '@/platform/pages'
 
 export interface DetailQuery {
   videoId: string
@@ -56,44 +54,28 @@ export function recordGrantedPlay(videoId: string, now = new Date()): void {
 
 export const PLAYS_USED_MEMBER = '今日播放次数已用完, 请开通会员后继续观看'
 export const PLAYS_USED_GUEST = '今日播放次数已用完, 登录观看更多视频'
-const REFUSAL_DELAY_MS = 1000
 
-export interface PlayCheckOptions {
-  videoId: string
-  token: string
-  signedIn: boolean
-  /** The IMEI the check was sent with; the page keeps it for its close report. */
-  onImei(imei: string): void
-  pauseMain(): void
-  /** False once the page is gone: a late refusal must not replace whatever page is on top now. */
-  isAlive(): boolean
-  /**
-   * False while another page covers this one. A refusal then leaves alone the page on top; the video
-   * is still uncounted, so the next show asks again and is refused then.
-   */
-  isShown(): boolean
+/**
+ * A reply record is judged by `status`. Anything else (an error page, a text body) says nothing
+ * about today's plays: the video stays uncounted and the next show asks again.
+ */
+export function judgePlayCheck(reply: unknown): 'granted' | 'refused' | 'unreadable' {
+  if (!isRecord(reply)) return 'unreadable'
+  return reply.status ? 'granted' : 'refused'
 }
 
-/** Asks the server whether this play counts against today's plays; a refusal leaves the page. */
-export function runPlayCheck(o: PlayCheckOptions): void {
-  getDeviceIMEI((imei) => {
-    o.onImei(imei)
-    check_video_play({ id: o.videoId, token: o.token, imei }, (reply) => {
-      if (!o.isAlive()) return
-      if (isRecord(reply) && reply.status) {
-        set_watch_time({ token: o.token }, () => {})
-        recordGrantedPlay(o.videoId)
-        return
-      }
-      if (o.signedIn) o.pauseMain()
-      if (!o.isShown()) return
-      tips(o.signedIn ? PLAYS_USED_MEMBER : PLAYS_USED_GUEST)
-      const target = o.signedIn ? '/pages/Vip/VipOpen' : '/pages/Login/Index'
-      setTimeout(() => {
-        if (o.isAlive() && o.isShown()) redirectTo(target)
-      }, REFUSAL_DELAY_MS)
-    })
-  })
+export interface Refusal {
+  text: string
+  /** The page that replaces this one. */
+  route: RouteUrl
+  /** A signed-in viewer is stopped at once; a guest keeps watching until the login page comes. */
+  pause: boolean
+}
+
+export function refusalOf(signedIn: boolean): Refusal {
+  return signedIn
+    ? { text: PLAYS_USED_MEMBER, route: '/pages/Vip/VipOpen', pause: true }
+    : { text: PLAYS_USED_GUEST, route: '/pages/Login/Index', pause: false }
 }
 
 /** Seconds a guest may watch: 30 % of a video longer than three minutes, else one minute. */

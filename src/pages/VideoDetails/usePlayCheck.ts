@@ -1,0 +1,61 @@
+// The daily play check of the detail page: a grant counts the video today; a refusal stops a signed-in
+// viewer and, while the page is on top, replaces it a second later.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { check_video_play, set_watch_time, tips, TRANSPORT_FAILURE_TEXT } from '@/config/api'
+import { getDeviceIMEI } from '@/common'
+import { redirectTo } from '@/platform/pages'
+import { usePageTimers } from '@/composables'
+import { judgePlayCheck, recordGrantedPlay, refusalOf, type Refusal } from './playCheck'
+
+const REFUSAL_DELAY_MS = 1000
+
+export interface PlayCheckOptions {
+  videoId: () => string
+  token: () => string
+  signedIn: () => boolean
+  /** False while another page covers this one: a refusal then leaves the page on top alone. */
+  isShown: () => boolean
+  /** The IMEI the check was sent with; the page keeps it for its close report. */
+  onImei(imei: string): void
+  /** Today's plays are used up. */
+  onRefused(refusal: Refusal): void
+}
+
+export function usePlayCheck(o: PlayCheckOptions): { run(): void } {
+  const timers = usePageTimers()
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  function answer(reply: unknown): void {
+    const outcome = judgePlayCheck(reply)
+    // The server counted the play: keep it counted even when the viewer has left meanwhile.
+    if (outcome === 'granted') {
+      set_watch_time({ token: o.token() }, () => {})
+      recordGrantedPlay(o.videoId())
+      return
+    }
+    if (!alive) return
+    if (outcome === 'unreadable') {
+      if (o.isShown()) tips(TRANSPORT_FAILURE_TEXT)
+      return
+    }
+    const refusal = refusalOf(o.signedIn())
+    o.onRefused(refusal)
+    // Still uncounted: the next show asks again and is refused then.
+    if (!o.isShown()) return
+    tips(refusal.text)
+    timers.setTimeout(() => {
+      if (o.isShown()) redirectTo(refusal.route)
+    }, REFUSAL_DELAY_MS)
+  }
+
+  return {
+    run() {
+      getDeviceIMEI((imei) => {
+        if (!alive) return
+        o.onImei(imei)
+        check_video_play({ id: o.videoId(), token: o.token(), imei }, answer)
+      })
+    },
+  }
+}
