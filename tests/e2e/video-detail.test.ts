@@ -223,3 +223,60 @@ test('a member of the lowest paid level closes the pre-roll but is offered an up
   await expect(modal).toHaveCount(0)
   await expect(detail.locator('[data-testid="ad-card"]')).toBeVisible()
 })
+
+test('a video that cannot be had shows only the loading text, with a way back', async ({ page }) => {
+  // From a banner link, so no play check answers for the missing video meanwhile.
+  await page.goto('/#/pages/VideoDetails/Index?videoid=999&banner=true')
+  const detail = detailPage(page)
+  await expect(detail.getByText('正在加载中...')).toBeVisible()
+  // The energy activity is open, but nothing of the video is drawn yet.
+  await page.waitForTimeout(500)
+  await expect(detail.locator('[data-testid="energy-badge"]')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/video-detail-loading.png` })
+  await detail.getByRole('button', { name: '返回' }).tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+})
+
+test('a play check answered by an error page is no refusal: the network text shows and the video stays', async ({ page }) => {
+  await page.route('**/newapi.html', async (route) => {
+    const method = (() => {
+      try {
+        return String(JSON.parse(route.request().postData() ?? '{}').method)
+      } catch {
+        return ''
+      }
+    })()
+    if (method !== 'goods.check_video_play') return route.continue()
+    await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' })
+  })
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
+  await expect(page.getByText('网络开小差了')).toBeVisible()
+  await expect.poll(() => isPlaying(page, '#video3'), { timeout: 10000 }).toBe(true)
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  // Still uncounted, so the next show asks again.
+  expect((await page.evaluate(() => localStorage.getItem('play_ids'))) ?? '').not.toContain('3')
+})
+
+test('a signed-in viewer who has watched five minutes opens the activity hub from the energy badge', async ({ page }) => {
+  await page.clock.install()
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  const badge = detailPage(page).locator('[data-testid="energy-badge"]')
+  await expect(badge).toHaveText('300')
+  await page.clock.runFor(500)
+  await expect.poll(() => page.locator('#video2').evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10000 }).toBe(true)
+  await page.locator('#video2').evaluate((v: HTMLVideoElement) => v.pause())
+  // Counted while playing only: the ticks below run with the player paused and change nothing.
+  await page.clock.runFor(5000)
+  await expect(badge).toHaveText('300')
+  await page.locator('#video2').evaluate((v: HTMLVideoElement) => v.dispatchEvent(new Event('play')))
+  await page.clock.runFor(300_000)
+  await expect(badge).toHaveText('已完成')
+  await page.screenshot({ path: `${SHOTS}/video-detail-energy-done.png` })
+  await badge.tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Activity/Tiger')
+  expect(methods.filter((m) => m === 'active.watch_video_five_minutes')).toHaveLength(1)
+})
