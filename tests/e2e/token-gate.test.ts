@@ -105,6 +105,17 @@ test('a login the server no longer takes is forgotten: the next page that needs 
       localStorage.setItem('userinfo', JSON.stringify({ id: 1, nickname: '旧的' }))
     }
   })
+  // The start's user refresh would forget the token too; held back until the list has asked, so the
+  // list meets the expired login itself however the two requests race.
+  let listAsked: () => void = () => {}
+  const asked = new Promise<void>((resolve) => (listAsked = resolve))
+  page.on('request', (r) => {
+    if (r.url().endsWith('/newapi.html') && methodOf(r) === 'author.get_often_authorlist') listAsked()
+  })
+  await page.route('**/newapi.html', async (route) => {
+    if (methodOf(route.request()) === 'user.info') await asked
+    await route.continue()
+  })
   const expired = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && methodOf(r.request()) === 'author.get_often_authorlist')
   await page.goto('/#/pages/Often/Often')
   expect((await (await expired).json()).data).toBe(14006)

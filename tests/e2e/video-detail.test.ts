@@ -53,7 +53,9 @@ test('a video opened by its route at a position plays, without a pre-roll', asyn
 })
 
 test('a picture pre-roll counts down, counts the views at 10 and then gives way to the video', async ({ page }) => {
+  // Paused: on a busy machine a clock that runs by itself ticks while the test looks.
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   const methods = recordMethods(page)
   await page.goto('/#/pages/VideoDetails/Index?videoid=2')
   const detail = detailPage(page)
@@ -261,6 +263,7 @@ test('a play check answered by an error page is no refusal: the network text sho
 
 test('a signed-in viewer who has watched five minutes opens the activity hub from the energy badge', async ({ page }) => {
   await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
   await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
   const methods = recordMethods(page)
   await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
