@@ -85,3 +85,22 @@ test('a system message opens in full, its markup drawn as formatted text', async
   await expect(top(page).locator('.message-detail__content p')).toHaveText(['亲爱的用户：', '感谢您一直以来对栖映的支持。', '栖映团队'])
   await page.screenshot({ path: 'test-results/screenshots/message-detail.png' })
 })
+
+test('the me tab lights its message icon while any kind is new, and not once every list was read', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  const icon = top(page).locator('.me__message img')
+  await expect(icon).toHaveAttribute('data-new', 'true')
+  await top(page).getByRole('button', { name: '消息' }).tap()
+  for (const kind of ['活动消息', '服务消息', '系统消息']) {
+    await top(page).locator('.message-center__row', { hasText: kind }).tap()
+    await expect(top(page).getByText(kind, { exact: true })).toBeVisible()
+    await top(page).getByLabel('返回').tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/MessageCenter/Index')
+  }
+  await expect(top(page).locator('[data-test="dot"]')).toHaveCount(0)
+  await top(page).getByLabel('返回').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+  await expect(icon).toHaveAttribute('data-new', 'false')
+})

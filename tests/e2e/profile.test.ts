@@ -77,4 +77,9 @@ test('nickname and brief: edited on their pages, shown on the profile; a refused
   await expect(row(page, '简介')).toContainText('周末 & 露营 #山野 100%')
   // the brief page sent the rest of the profile back unchanged
   await expect(row(page, '性别')).toContainText('未知')
+
+  // the me tab shows the new nickname
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await expect(top(page).locator('.me__names b')).toHaveText('山&海#=%的鹿一二')
 })
