@@ -4,7 +4,8 @@ import { tips } from '@/config/api'
 import { switchTab } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { HOME_TAB } from './session'
+import { HOME_TAB, replyMsg, replyToken } from './session'
+import type { ApiReply, ReplyBody } from '@/config/types'
 import type { Failure } from './rules'
 
 export function useSignIn() {
@@ -13,10 +14,23 @@ export function useSignIn() {
   return {
     store,
     timers,
-    signedIn(token: string, text: string): void {
-      store.settoken(token)
-      tips(text)
-      timers.setTimeout(() => switchTab(HOME_TAB), 1000)
+    /**
+     * The callback of a login reply: a token signs in with `text` (and `then`); a refusal shows the
+     * server's text and frees the form for the next tap. A success keeps it busy: the page is leaving.
+     */
+    onLoginReply(done: () => void, text: string, then?: () => void) {
+      return (reply: ReplyBody<ApiReply<string>>): void => {
+        const token = replyToken(reply)
+        if (token === null) {
+          done()
+          tips(replyMsg(reply))
+          return
+        }
+        store.settoken(token)
+        tips(text)
+        timers.setTimeout(() => switchTab(HOME_TAB), 1000)
+        then?.()
+      }
     },
   }
 }
