@@ -104,6 +104,17 @@ test('the login page checks the tick, then the number, and shows the server\'s r
   await expect(toast(page)).toHaveText('验证码错误')
 })
 
+test('the agreement links open the user agreement and the privacy policy; the tick stays as it was', async ({ page }) => {
+  await openLogin(page)
+  await top(page).getByRole('checkbox').tap()
+  await top(page).getByText('《用户协议》').tap()
+  await expect(top(page).locator('h1')).toHaveText('栖映用户协议')
+  await top(page).getByRole('button', { name: '返回' }).tap()
+  await expect(top(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await top(page).getByText('《隐私政策》').tap()
+  await expect(top(page).locator('h1')).toHaveText('用户隐私政策')
+})
+
 test('the back arrow and the back key of the login page go to the home tab', async ({ page }) => {
   await page.goto('/#/pages/Often/Often')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
