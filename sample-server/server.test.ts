@@ -210,6 +210,25 @@ describe('state', () => {
     expect(await call('user.info', { token: reg.data })).toEqual({ status: 0, msg: '请先登录', data: 14006 })
   })
 
+  it('refuses a used number, a wrong code, an unknown purpose and a code past its time', async () => {
+    expect(await call('user.sms', { mobile: '13800000000', code: 'reg' })).toMatchObject({ status: 0, msg: '该手机号已注册' })
+    expect(await call('user.sms', { mobile: '13800000000', code: 'other' })).toMatchObject({ status: 0, msg: '验证码类型不正确' })
+    expect(await call('user.sms', { mobile: '1380000000', code: 'login' })).toMatchObject({ status: 0 })
+    expect((await call('user.smslogin', { mobile: '13800000000', code: '123456', password: 'abcdef' })).msg).toBe('该手机号已注册，请直接登录')
+    expect((await call('user.forgetpwd', { mobile: '13800000000', code: '12345', newpwd: 'abcdef', repwd: 'abcdef' })).msg).toBe('验证码错误')
+
+    expect(await config({ smsCodeSeconds: 0 })).toBe(200)
+    expect((await call('user.sms', { mobile: '13700000003', code: 'reg' })).status).toBe(1)
+    expect((await call('user.sms', { mobile: '13800000000', code: 'veri' })).status).toBe(1)
+    await new Promise((r) => setTimeout(r, 20))
+    expect((await call('user.smslogin', { mobile: '13700000003', code: '123456', password: 'abcdef' })).msg).toBe('验证码已过期')
+    expect((await call('user.forgetpwd', { mobile: '13800000000', code: '123456', newpwd: 'abcdef', repwd: 'abcdef' })).msg).toBe('验证码已过期')
+    // a fresh code in time is taken
+    expect(await config({ smsCodeSeconds: 300 })).toBe(200)
+    expect((await call('user.sms', { mobile: '13700000003', code: 'reg' })).status).toBe(1)
+    expect((await call('user.smslogin', { mobile: '13700000003', code: '123456', password: 'abcdef' })).status).toBe(1)
+  })
+
   it('answers user methods without a valid token with the not-logged-in code', async () => {
     for (const token of ['', 'nobody', undefined]) {
       expect((await call('author.get_my_collect', { token, page: 1 })).data).toBe(14006)

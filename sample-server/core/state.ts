@@ -19,6 +19,8 @@ export interface Knobs {
   chestShow: number
   /** a red-packet round is running now, beside the two fixed ones */
   roundOpen: boolean
+  /** how long a code sent by `user.sms` stays valid */
+  smsCodeSeconds: number
 }
 
 /** The password checks of one key (see throttle.ts). */
@@ -53,6 +55,8 @@ interface SampleData {
   couponsUsed: Map<number, Set<string>>
   /** "mobile:<number>" or "user:<id>" → password tries not yet right */
   passwordTries: Map<string, PasswordTries>
+  /** "<purpose>:<mobile>" → when the last code for it was sent (ms) */
+  smsSent: Map<string, number>
 }
 
 export interface SampleState extends SampleData {
@@ -100,10 +104,11 @@ function freshData(knobs: Knobs): SampleData {
     counters: new Map(),
     couponsUsed: new Map(),
     passwordTries: new Map(),
+    smsSent: new Map(),
   }
 }
 
-const KNOB_NAMES = new Set(['dailyPlays', 'version', 'appPopup', 'closedActivities', 'chestShow', 'roundOpen', 'user', 'info'])
+const KNOB_NAMES = new Set(['dailyPlays', 'version', 'appPopup', 'closedActivities', 'chestShow', 'roundOpen', 'smsCodeSeconds', 'user', 'info'])
 
 export function createState(options: StateOptions): SampleState {
   const initial: Knobs = {
@@ -113,6 +118,7 @@ export function createState(options: StateOptions): SampleState {
     closedActivities: [],
     chestShow: 20,
     roundOpen: false,
+    smsCodeSeconds: 300,
   }
   const state: SampleState = {
     ...freshData(initial),
@@ -150,7 +156,7 @@ export function createState(options: StateOptions): SampleState {
       const given = (name: string) => Object.hasOwn(knobs, name)
       const unknown = Object.keys(knobs).filter((name) => !KNOB_NAMES.has(name))
       if (unknown.length) return `未知的设置: ${unknown.join(', ')}`
-      for (const count of ['dailyPlays', 'chestShow'] as const) {
+      for (const count of ['dailyPlays', 'chestShow', 'smsCodeSeconds'] as const) {
         if (!given(count)) continue
         if (!whole(knobs[count])) return `${count} 须为非负整数`
         next[count] = knobs[count] as number

@@ -47,7 +47,19 @@ const plans = (grade: number) => ok(PLAN_PRICES[grade]!.map((price, i) => ({ pri
 
 // ---- logins ----
 
-const smsCodeRight = (params: Params) => text(params.code).trim() === SAMPLE_SMS_CODE
+const SMS_PURPOSES = ['login', 'reg', 'veri']
+
+/**
+ * What is wrong with the code typed for a number, sent for one of these purposes; "" when it is right.
+ * A number no code was asked for takes the sample code as it stands, so tests may sign in directly.
+ */
+function codeProblem(state: SampleState, params: Params, purposes: string[]): string {
+  if (text(params.code).trim() !== SAMPLE_SMS_CODE) return '验证码错误'
+  const mobile = text(params.mobile)
+  const sent = purposes.flatMap((p) => state.smsSent.get(`${p}:${mobile}`) ?? [])
+  if (sent.length && Date.now() - Math.max(...sent) > state.knobs.smsCodeSeconds * 1000) return '验证码已过期'
+  return ''
+}
 
 function login(user: SampleUser, state: SampleState) {
   return ok(state.issueToken(user.info.id), '登录成功')
@@ -213,18 +225,26 @@ export const user = defineGroup('user', {
   'user.addloginlog': fixed(ok('', '记录成功')),
   'user.check_online': fixed(ok('', '在线')),
   'user.reg': fixed(fail('请使用短信验证码注册')),
-  'user.sms': open(({ params }) => {
-    if (!MOBILE.test(text(params.mobile))) return fail('手机号码格式不正确')
+  'user.sms': open(({ params, state }) => {
+    const mobile = text(params.mobile)
+    const purpose = text(params.code)
+    if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
+    if (!SMS_PURPOSES.includes(purpose)) return fail('验证码类型不正确')
+    if (purpose === 'reg' && state.userByMobile(mobile)) return fail('该手机号已注册')
+    state.smsSent.set(`${purpose}:${mobile}`, Date.now())
     return ok('', '验证码已发送')
   }),
-  // An SMS login of an unknown number registers it, with the password the registration page sends.
+  // An SMS login of an unknown number registers it, with the password the registration page sends;
+  // a registration (a password sent) of a number that has an account is refused.
   'user.smslogin': open(async ({ params, state }) => {
     const mobile = text(params.mobile)
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (!smsCodeRight(params)) return fail('验证码错误')
+    const problem = codeProblem(state, params, ['login', 'reg'])
+    if (problem) return fail(problem)
+    const password = text(params.password)
     let user = state.userByMobile(mobile)
+    if (user && password) return fail('该手机号已注册，请直接登录')
     if (!user) {
-      const password = text(params.password)
       if (password && (password.length < 6 || password.length > 16)) return fail('请输入6-16位密码')
       const hash = await hashPassword(password)
       // the number may have registered while the password was hashed
@@ -239,7 +259,8 @@ export const user = defineGroup('user', {
   'user.forgetpwd': open(async ({ params, state }) => {
     const user = state.userByMobile(text(params.mobile))
     if (!user) return fail('该手机号未注册')
-    if (!smsCodeRight(params)) return fail('验证码错误')
+    const problem = codeProblem(state, params, ['veri'])
+    if (problem) return fail(problem)
     const pwd = text(params.newpwd)
     if (pwd.length < 6 || pwd.length > 18) return fail('请输入6-18位密码')
     if (pwd !== text(params.repwd)) return fail('两次输入的密码不一致')
@@ -262,7 +283,8 @@ export const user = defineGroup('user', {
   'user.modifyPhonenumber': signedIn(({ params, state, user }) => {
     const mobile = text(params.mobile)
     if (!MOBILE.test(mobile)) return fail('手机号码格式不正确')
-    if (!smsCodeRight(params)) return fail('验证码错误')
+    const problem = codeProblem(state, params, ['veri'])
+    if (problem) return fail(problem)
     const owner = state.userByMobile(mobile)
     if (owner && owner !== user) return fail('该手机号已被使用')
     user.mobile = mobile

@@ -1,5 +1,5 @@
-import { type Page, type Browser } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { type Page, type Browser, type BrowserContextOptions } from '@playwright/test'
+import { test, expect, sampleConfig } from './fixtures'
 
 const newMobile = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
@@ -17,8 +17,9 @@ async function typePhone(page: Page, digits: string): Promise<void> {
   await field.pressSequentially(digits)
 }
 
-async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext()
+/** Another phone, signed out, on the same test session of the server. */
+async function freshPage(browser: Browser, options: BrowserContextOptions): Promise<Page> {
+  const context = await browser.newContext(options)
   return context.newPage()
 }
 
@@ -28,7 +29,8 @@ async function expectHome(page: Page): Promise<void> {
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 
-test('a new number registers and is signed in; later it logs in by password and by code', async ({ page, browser }) => {
+test('a new number registers and is signed in; later it logs in by password and by code', async ({ page, browser, baseURL, extraHTTPHeaders, viewport, isMobile, hasTouch }) => {
+  const phone = { baseURL, extraHTTPHeaders, viewport, isMobile, hasTouch }
   const mobile = newMobile()
   await openLogin(page)
   await top(page).getByText('还没有账号？立即注册').tap()
@@ -50,7 +52,7 @@ test('a new number registers and is signed in; later it logs in by password and 
   expect(await storedToken(page)).not.toBe('')
 
   // another phone, signed out: the password chosen at registration
-  const second = await freshPage(browser)
+  const second = await freshPage(browser, phone)
   await openLogin(second)
   await typePhone(second, mobile)
   await top(second).getByPlaceholder('请输入密码').fill('pass1234')
@@ -61,7 +63,7 @@ test('a new number registers and is signed in; later it logs in by password and 
   await expect.poll(() => second.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mobile)).toBe(mobile)
 
   // and a third, by SMS code
-  const third = await freshPage(browser)
+  const third = await freshPage(browser, phone)
   await openLogin(third)
   const login = top(third)
   await login.getByText('验证码登录').tap()
@@ -102,6 +104,28 @@ test('the login page checks the tick, then the number, and shows the server\'s r
   await login.getByPlaceholder('请输入验证码').fill('000000')
   await login.getByRole('button', { name: '登录' }).tap()
   await expect(toast(page)).toHaveText('验证码错误')
+})
+
+test('registration refuses a number that has an account, and a code that is past its time', async ({ page, request }) => {
+  await page.goto('/#/pages/Login/Regist')
+  const form = top(page)
+  await typePhone(page, '13800000000')
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(toast(page)).toHaveText('该手机号已注册')
+  await expect(form.locator('.code-row__button')).toHaveText('获取验证码')
+
+  await sampleConfig(request, { smsCodeSeconds: 1 })
+  await form.getByPlaceholder('请输入手机号码').fill('')
+  await typePhone(page, newMobile())
+  await form.getByRole('button', { name: '获取验证码' }).tap()
+  await expect(toast(page)).toHaveText('发送成功')
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByPlaceholder('请输入密码').fill('pass1234')
+  await form.getByRole('checkbox').tap()
+  await page.waitForTimeout(1100)
+  await form.getByRole('button', { name: '注册' }).tap()
+  await expect(toast(page)).toHaveText('验证码已过期')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Regist')
 })
 
 test('the agreement links open the user agreement and the privacy policy; the tick stays as it was', async ({ page }) => {
