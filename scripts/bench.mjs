@@ -1,6 +1,7 @@
 // Benchmark of the production build: entry JS and CSS sizes, and the time from navigation to the
 // first page shown in headless Chromium, against a bare Vue page built the same way.
 // Settings: BENCH_RUNS (at least 5, default 7), BENCH_DIST (the app's build, default dist).
+// Scripts run at a quarter of this machine's speed (CDP CPU throttling), as on a mid-range phone.
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -11,6 +12,9 @@ import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium-path.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+// A mid-range phone runs scripts several times slower than a desktop core.
+const CPU_SLOWDOWN = 4
 
 // What counts as the first page shown: the page component's own element inside the page frame's
 // scroller (not its pull-down indicator); the bare page marks its root with data-page.
@@ -88,44 +92,62 @@ async function serve(distDir) {
   return { url, stop: () => child.kill() }
 }
 
-// Runs in the page before its scripts: notes the frame in which the first page element is painted.
-function watchFirstPage(selector) {
-  const note = () => {
-    if (window.__firstPage !== undefined || !document.querySelector(selector)) return false
-    window.__firstPage = null
-    requestAnimationFrame(() => {
-      window.__firstPage = performance.now()
-    })
-    return true
-  }
+// Runs in the page before its scripts: reports the frame in which the first page element is
+// painted through a CDP binding, so that nothing of the test driver runs in the page while it starts.
+function watchFirstPage(selector, binding) {
+  let noted = false
   new MutationObserver((_, observer) => {
-    if (note()) observer.disconnect()
+    if (noted || !document.querySelector(selector)) return
+    noted = true
+    observer.disconnect()
+    requestAnimationFrame(() => window[binding](String(performance.now())))
   }).observe(document, { childList: true, subtree: true })
 }
 
-async function timeFirstPage(browser, url, runs) {
-  const times = []
-  let fallbacks = 0
-  for (let i = 0; i < runs; i++) {
-    // a fresh context per run: nothing cached from the run before
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const BINDING = '__benchFirstPage'
+
+/** One load in a fresh context (nothing cached from the run before): ms until the first page is shown. */
+async function timeOnce(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
     const page = await context.newPage()
-    await page.addInitScript(watchFirstPage, PAGE_SELECTOR)
-    await page.goto(url, { waitUntil: 'load' })
-    let time
-    try {
-      await page.waitForFunction(() => typeof window.__firstPage === 'number', null, { timeout: 10000 })
-      time = await page.evaluate(() => window.__firstPage)
-    } catch {
-      // no page element: the first contentful paint stands in for it
-      time = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
-      fallbacks += 1
-    }
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await cdp.send('Runtime.enable')
+    await cdp.send('Runtime.addBinding', { name: BINDING })
+    await cdp.send('Page.enable')
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${watchFirstPage})(${JSON.stringify(PAGE_SELECTOR)}, ${JSON.stringify(BINDING)})`,
+    })
+    const shown = new Promise((resolve) => {
+      cdp.on('Runtime.bindingCalled', (e) => e.name === BINDING && resolve(Number(e.payload)))
+    })
+    await cdp.send('Page.navigate', { url })
+    const time = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 10000))])
+    if (time !== null) return { time, fallback: false }
+    // no page element: the first contentful paint stands in for it
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
+      returnByValue: true,
+    })
+    if (typeof result.value !== 'number') throw new Error(`nothing was painted at ${url}`)
+    return { time: result.value, fallback: true }
+  } finally {
     await context.close()
-    if (time === null) throw new Error(`nothing was painted at ${url}`)
-    times.push(time)
   }
-  return { median: median(times), fallbacks }
+}
+
+/** Alternates the two pages run by run, so that a slower stretch of the machine hits both alike. */
+async function timeFirstPages(browser, urls, runs) {
+  const results = urls.map(() => ({ times: [], fallbacks: 0 }))
+  for (let i = 0; i < runs; i++) {
+    for (const [k, url] of urls.entries()) {
+      const { time, fallback } = await timeOnce(browser, url)
+      results[k].times.push(time)
+      if (fallback) results[k].fallbacks += 1
+    }
+  }
+  return results.map(({ times, fallbacks }) => ({ median: median(times), fallbacks }))
 }
 
 // The app's own Vite config, with the bare page as the only entry.
@@ -175,12 +197,11 @@ async function main() {
     const bare = await serve(bareDist)
     stops.push(bare.stop)
     // one warm-up load each, so that server start-up and disk caches do not land in the first run
-    await timeFirstPage(browser, app.url, 1)
-    await timeFirstPage(browser, bare.url, 1)
-    const appTime = await timeFirstPage(browser, app.url, runs)
-    const bareTime = await timeFirstPage(browser, bare.url, runs)
+    await timeFirstPages(browser, [app.url, bare.url], 1)
+    const [appTime, bareTime] = await timeFirstPages(browser, [app.url, bare.url], runs)
 
     const note = appTime.fallbacks ? ` (first contentful paint in ${appTime.fallbacks} runs: no page element)` : ''
+    console.log(`CPU slowed down ${CPU_SLOWDOWN}x`)
     console.log(`first page shown, median of ${runs} runs: app ${appTime.median.toFixed(1)} ms${note}`)
     console.log(`first page shown, median of ${runs} runs: bare Vue ${bareTime.median.toFixed(1)} ms`)
     console.log(`ratio app / bare Vue: ${(appTime.median / bareTime.median).toFixed(2)}`)
