@@ -9,8 +9,9 @@ export function createBrowserImagePreview(): ImagePreviewFacility {
     open(urls, start = 0) {
       if (!urls.length) return
       // Loaded on first use: the viewer and its styles are not needed before someone taps a picture.
+      // Only the viewer's own module: the kit's index would bring every other widget with it.
       // A viewer that cannot be loaded (offline before first use) just does not open.
-      void Promise.all([import('vant'), import('vant/es/image-preview/style/index')])
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
         .then(([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false }))
         .catch(() => {})
     },
