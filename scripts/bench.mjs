@@ -106,34 +106,104 @@ function watchFirstPage(selector, binding) {
 
 const BINDING = '__benchFirstPage'
 
-/** One load in a fresh context (nothing cached from the run before): ms until the first page is shown. */
+/**
+ * Chromium driven over its DevTools pipe with only the few commands the timing needs. A test
+ * driver would switch on network instrumentation, under which every request records the script
+ * stack that made it: the first request sent while the entry module runs then re-parses the whole
+ * entry, work that a user's browser never does.
+ */
+async function launchBrowser(executablePath) {
+  const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'))
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank']
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.unshift('--no-sandbox')
+  const child = spawn(executablePath, args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  const [, , , toBrowser, fromBrowser] = child.stdio
+  let nextId = 1
+  const pending = new Map()
+  const listeners = new Set()
+  let buffered = ''
+  fromBrowser.setEncoding('utf8')
+  fromBrowser.on('data', (chunk) => {
+    const parts = (buffered + chunk).split('\0')
+    buffered = parts.pop()
+    for (const part of parts) {
+      const message = JSON.parse(part)
+      const waiter = pending.get(message.id)
+      if (waiter) {
+        pending.delete(message.id)
+        if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`))
+        else waiter.resolve(message.result)
+      } else if (message.method) {
+        for (const listener of listeners) listener(message)
+      }
+    }
+  })
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  exited.then(() => {
+    for (const waiter of pending.values()) waiter.reject(new Error('Chromium stopped'))
+    pending.clear()
+  })
+  const send = (method, params = {}, sessionId) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++
+      pending.set(id, { resolve, reject, method })
+      toBrowser.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0')
+    })
+  return {
+    send,
+    on: (listener) => listeners.add(listener),
+    off: (listener) => listeners.delete(listener),
+    async close() {
+      if (child.exitCode === null) {
+        send('Browser.close').catch(() => {})
+        const timer = setTimeout(() => child.kill(), 5000)
+        await exited
+        clearTimeout(timer)
+      }
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
+}
+
+/** One load in a fresh browser context (nothing cached from the run before): ms until the first page is shown. */
 async function timeOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const { browserContextId } = await browser.send('Target.createBrowserContext')
+  let listener
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await cdp.send('Runtime.enable')
-    await cdp.send('Runtime.addBinding', { name: BINDING })
-    await cdp.send('Page.enable')
-    await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId })
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true })
+    const send = (method, params) => browser.send(method, params, sessionId)
+    const shown = new Promise((resolve) => {
+      listener = (m) => m.sessionId === sessionId && m.method === 'Runtime.bindingCalled' && m.params.name === BINDING && resolve(Number(m.params.payload))
+      browser.on(listener)
+    })
+    // a phone-sized window, touch, Chinese
+    await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true })
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await send('Emulation.setLocaleOverride', { locale: 'zh-CN' })
+    await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await send('Runtime.enable')
+    await send('Runtime.addBinding', { name: BINDING })
+    await send('Page.enable')
+    await send('Page.addScriptToEvaluateOnNewDocument', {
       source: `(${watchFirstPage})(${JSON.stringify(PAGE_SELECTOR)}, ${JSON.stringify(BINDING)})`,
     })
-    const shown = new Promise((resolve) => {
-      cdp.on('Runtime.bindingCalled', (e) => e.name === BINDING && resolve(Number(e.payload)))
-    })
-    await cdp.send('Page.navigate', { url })
-    const time = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 10000))])
+    await send('Page.navigate', { url })
+    let timer
+    const time = await Promise.race([shown, new Promise((resolve) => (timer = setTimeout(() => resolve(null), 10000)))])
+    clearTimeout(timer)
     if (time !== null) return { time, fallback: false }
     // no page element: the first contentful paint stands in for it
-    const { result } = await cdp.send('Runtime.evaluate', {
+    const { result } = await send('Runtime.evaluate', {
       expression: "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
       returnByValue: true,
     })
     if (typeof result.value !== 'number') throw new Error(`nothing was painted at ${url}`)
     return { time: result.value, fallback: true }
   } finally {
-    await context.close()
+    if (listener) browser.off(listener)
+    await browser.send('Target.disposeBrowserContext', { browserContextId })
   }
 }
 
@@ -190,8 +260,7 @@ async function main() {
     printSizes('app', sizes(appDist))
     printSizes('bare Vue', sizes(bareDist))
 
-    const { chromium } = await import('@playwright/test')
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    browser = await launchBrowser(executablePath)
     const app = await serve(appDist)
     stops.push(app.stop)
     const bare = await serve(bareDist)
