@@ -180,3 +180,33 @@ test('a forgotten password is reset with a code, and the new one logs in', async
   await expect(toast(page)).toHaveText('登录成功即将跳转')
   await expectHome(page)
 })
+
+async function loginByPassword(page: Page, mobile: string): Promise<void> {
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await top(page).getByText('点击此处, 快速登录').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+  await typePhone(page, mobile)
+  await top(page).getByPlaceholder('请输入密码').fill('123456')
+  await top(page).getByRole('checkbox').tap()
+  await top(page).getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('登录成功即将跳转')
+  await expectHome(page)
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+}
+
+test('after a login from the me tab, a member opens a member-only video of the list', async ({ page }) => {
+  await loginByPassword(page, '13900000000')
+  await expect(top(page).locator('.me__names b')).toHaveText('星河会员')
+  await top(page).locator('.me-videos__row', { has: page.locator('.me-videos__badge.is-vip') }).first().tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+})
+
+test('after a login, a member without membership is asked to buy it for a member-only video', async ({ page }) => {
+  await loginByPassword(page, '13800000000')
+  await expect(top(page).locator('.me__names b')).toHaveText('栖映小鹿')
+  await top(page).locator('.me-videos__row', { has: page.locator('.me-videos__badge.is-vip') }).first().tap()
+  await expect(page.getByRole('dialog')).toContainText('您还不是会员, 请先开通会员')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+})
