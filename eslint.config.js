@@ -35,4 +35,14 @@ export default tseslint.config(
     files: ['**/*.test.ts', 'src/test-setup.ts', 'src/testing/**', 'sample-server/**', 'scripts/**', 'tests/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // each end-to-end test gets its own sample-server session through the shared fixture
+    files: ['tests/e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: "Import test and expect from './fixtures'." }] },
+      ],
+    },
+  },
 )
