@@ -1,5 +1,5 @@
 // How a server method is declared: its flags (login, paging) beside its sample reply and its handler.
-import type { ServerMethodName } from '@/config/api/contract'
+import type { ParamsOf, ServerMethodName } from '@/config/api/contract'
 import type { SampleState } from './state'
 import type { SampleUser } from './users'
 
@@ -50,8 +50,15 @@ export interface Paging {
 }
 export const PAGE_OF_10: Paging = { size: 10 }
 
-export interface Call<U extends SampleUser | null = SampleUser | null> {
-  params: Params
+/**
+ * A request's fields as they arrive: the names the shared contract gives the method, each of any type,
+ * for nothing from outside is trusted. A misspelt name fails the type check.
+ */
+export type Loose<P> = { readonly [K in keyof P]?: unknown }
+export type ParamsFor<M extends ServerMethodName> = Loose<ParamsOf<M>>
+
+export interface Call<U extends SampleUser | null = SampleUser | null, P = Params> {
+  params: P
   state: SampleState
   /** The signed-in user; always there for a method that needs a login. */
   user: U
@@ -60,16 +67,16 @@ export interface Call<U extends SampleUser | null = SampleUser | null> {
   server: ServerContext
 }
 
-export type Handle<U extends SampleUser | null> = (call: Call<U>) => Reply | Promise<Reply>
+export type Handle<U extends SampleUser | null, P = Params> = (call: Call<U, P>) => Reply | Promise<Reply>
 
-export interface MethodSpec {
+export interface MethodSpec<M extends ServerMethodName = ServerMethodName> {
   /** Answers only a signed-in user; a missing, unknown or logged-out token gets the 14006 reply. */
   login: boolean
   paged?: Paging
   /** The sample reply, built from the catalogue when the server starts. */
   fixture?: Fixture
   /** Absent for a method that only ever answers its sample reply. */
-  handle?: Handle<SampleUser | null>
+  handle?(call: Call<SampleUser | null, ParamsFor<M>>): Reply | Promise<Reply>
 }
 
 interface Flags {
@@ -77,35 +84,38 @@ interface Flags {
   paged?: Paging
 }
 
+interface Options {
+  paged?: Paging
+  fixture?: Fixture
+}
+
 /** A method that answers its sample reply and nothing else. */
-export const fixed = (fixture: Fixture, flags: Flags = {}): MethodSpec => ({ login: false, ...flags, fixture })
+export function fixed<M extends ServerMethodName>(fixture: Fixture, flags: Flags = {}): MethodSpec<M> {
+  return { login: false, ...flags, fixture }
+}
 
 /** A method that guests may call too; `user` is null for them. */
-export const open = (handle: Handle<SampleUser | null>, options: { paged?: Paging; fixture?: Fixture } = {}): MethodSpec => ({
-  login: false,
-  ...options,
-  handle,
-})
+export function open<M extends ServerMethodName>(handle: Handle<SampleUser | null, ParamsFor<M>>, options: Options = {}): MethodSpec<M> {
+  return { login: false, ...options, handle }
+}
 
 /** A method that needs a login: the handler runs only with a signed-in user. */
-export const signedIn = (handle: Handle<SampleUser>, options: { paged?: Paging; fixture?: Fixture } = {}): MethodSpec => ({
-  login: true,
-  ...options,
+export function signedIn<M extends ServerMethodName>(handle: Handle<SampleUser, ParamsFor<M>>, options: Options = {}): MethodSpec<M> {
   // the dispatcher checks the login before any handler runs
-  handle: (call) => handle(call as Call<SampleUser>),
-})
+  return { login: true, ...options, handle: (call) => handle(call as Call<SampleUser, ParamsFor<M>>) }
+}
 
 export type Group = Readonly<Record<string, MethodSpec>>
 
 /** Exactly the methods that the shared contract gives a group: a missing or misspelt one fails the type check. */
-export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodSpec }
+export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodSpec<M> }
 
 /** One server group's methods; every name must carry the group's prefix. */
 export function defineGroup<G extends string>(name: G, methods: GroupMethods<G>): Group {
   for (const method of Object.keys(methods)) {
     if (!method.startsWith(`${name}.`)) throw new Error(`${method} does not belong to the group ${name}`)
   }
-  return methods
+  return methods as Group
 }
 
 function whole(value: unknown, fallback: number): number {

@@ -71,8 +71,10 @@ function myWorks(user: SampleUser, state: SampleState) {
   return user.info.id === MEMBER_AUTHOR.id ? works.filter((w) => !gone.has(Number(w.id))) : []
 }
 
+type WorkFigures = 'vipcenter.get_my_videodetail' | 'vipcenter.get_video_data' | 'vipcenter.get_video_leave' | 'vipcenter.get_video_area'
+
 /** A work's own figures are its creator's alone. */
-const ownWork = (figures: Fixture): MethodSpec =>
+const ownWork = (figures: Fixture): MethodSpec<WorkFigures> =>
   signedIn(({ params, state, user, fixture }) => (myWorks(user, state).some((w) => w.id === num(params.id)) ? fixture() : NO_WORK), {
     fixture: figures,
   })
