@@ -112,6 +112,24 @@ describe('accounts', () => {
   })
 })
 
+describe('records of their owner', () => {
+  it.each([
+    ['adverts.getAdvertDetail', { id: 601 }],
+    ['adverts.editAdVert', { id: 601, type_id: 1, links: '' }],
+    ['adverts.setAdvertstate', { id: 601, type: 2 }],
+    ['pointsmall.get_order_list', { id: 9001 }],
+  ])('%s answers the owner only', async (method, params) => {
+    expect((await call(method, { ...params, token: MEMBER })).status).toBe(1)
+    expect((await call(method, { ...params, token: VIP })).status).toBe(0)
+  })
+
+  it('lists nobody else\'s ads or orders', async () => {
+    expect((await call('adverts.getMyAdvertList', { token: MEMBER, type: 1, page: 1 })).data.length).toBeGreaterThan(0)
+    expect((await call('adverts.getMyAdvertList', { token: VIP, type: 1, page: 1 })).data).toEqual([])
+    expect((await call('pointsmall.get_order_record', { token: VIP })).data).toEqual([])
+  })
+})
+
 /** A balance order of the sample member. */
 const order = (params: Body, payment_code = 'balancepay') => ({
   token: MEMBER,

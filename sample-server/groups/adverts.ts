@@ -1,9 +1,10 @@
 // Ads: the three slots served on a video, the user's own ads, bidding for a slot on an author and editing an ad.
-import { AD_LINK, AUTHORS, authorById, media, servedAds, stamp } from '../data/catalogue'
+import { AD_LINK, AUTHORS, authorById, media, MEMBER_AUTHOR, servedAds, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn } from '../core/method'
 import { balanceFen, yuan } from '../core/money'
 import { isHttp, keywordFilter, num, text } from '../core/params'
 import { fail, ok } from '../core/reply'
+import type { SampleUser } from '../core/users'
 
 export function myAdverts(): Record<string, unknown>[] {
   const rows: [number, number, number][] = [
@@ -48,12 +49,14 @@ const SLOT_PRICES = [
 ]
 
 const ads = myAdverts()
+/** The sample ads are the sample member's; other users have placed none. */
+const AD_OWNER = MEMBER_AUTHOR.id
+const ownAd = (user: SampleUser, id: unknown) => (user.info.id === AD_OWNER ? ads.find((a) => a.id === num(id)) : undefined)
+const NO_AD = fail('广告不存在')
 // tabs: 1 every bid, 2 in review, 3 approved (live or taken down), 4 expired
 const shown: Record<number, number | null> = { 1: null, 2: 1, 3: 3, 4: 4 }
 const byStatus: Record<string, unknown> = {}
 for (const t of [1, 2, 3, 4]) byStatus[t] = ok(ads.filter((a) => shown[t] === null || a.showstatus === shown[t]))
-const adDetail: Record<string, unknown> = {}
-for (const a of ads) adDetail[String(a.id)] = ok(a)
 
 export const adverts = defineGroup('adverts', {
   'adverts.addAdView': fixed(ok('', '记录成功')),
@@ -67,9 +70,15 @@ export const adverts = defineGroup('adverts', {
     { fixture: ok(AUTHORS.map((a) => ({ id: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief }))), paged: PAGE_OF_10 },
   ),
   'adverts.getAdvertConfig': fixed(ok(SLOT_PRICES)),
-  'adverts.getAdvertDetail': fixed(byParam('id', adDetail, fail('广告不存在')), { login: true }),
-  'adverts.getMyAdvertList': fixed(byParam('type', byStatus, ok(ads)), { login: true, paged: PAGE_OF_10 }),
-  'adverts.setAdvertstate': fixed(ok('', '操作成功'), { login: true }),
+  'adverts.getAdvertDetail': signedIn(({ params, user }) => {
+    const ad = ownAd(user, params.id)
+    return ad ? ok(ad) : NO_AD
+  }),
+  'adverts.getMyAdvertList': signedIn(({ user, fixture }) => (user.info.id === AD_OWNER ? fixture() : ok([])), {
+    fixture: byParam('type', byStatus, ok(ads)),
+    paged: PAGE_OF_10,
+  }),
+  'adverts.setAdvertstate': signedIn(({ params, user }) => (ownAd(user, params.id) ? ok('', '操作成功') : NO_AD)),
   'adverts.getBidding': signedIn(({ params, user }) => {
     const slot = SLOT_PRICES.find((s) => s.type_id === num(params.type_id))
     const days = num(params.days)
@@ -86,8 +95,8 @@ export const adverts = defineGroup('adverts', {
     user.info.balance = yuan(balance - cost)
     return ok('', '提交成功，请等待审核')
   }),
-  'adverts.editAdVert': signedIn(({ params }) => {
-    if (!ads.some((a) => a.id === num(params.id))) return fail('广告不存在')
+  'adverts.editAdVert': signedIn(({ params, user }) => {
+    if (!ownAd(user, params.id)) return NO_AD
     const links = text(params.links).trim()
     if (links && !isHttp(links)) return fail('广告链接须以 http:// 或 https:// 开头')
     if (num(params.type_id) === 2 && (!text(params.content).trim() || !text(params.title).trim())) return fail('请填写广告标识和标题')

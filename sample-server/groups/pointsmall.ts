@@ -1,5 +1,5 @@
 // The points shop, its orders, the points log and the daily sign-in.
-import { media, stamp } from '../data/catalogue'
+import { media, MEMBER_AUTHOR, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn } from '../core/method'
 import { MOBILE, num, text, today } from '../core/params'
 import { fail, ok } from '../core/reply'
@@ -85,6 +85,8 @@ function signSummary(user: SampleUser, state: SampleState) {
 
 const details: Record<string, unknown> = {}
 for (const g of POINTS_GOODS) details[g.id] = ok(g)
+const ORDER_OWNER = MEMBER_AUTHOR.id
+const NO_ORDER = fail('订单不存在')
 const orders: Record<string, unknown> = {}
 for (const o of orderRows()) orders[String(o.id)] = ok([o])
 
@@ -93,9 +95,12 @@ export const pointsmall = defineGroup('pointsmall', {
     paged: PAGE_OF_10,
   }),
   'pointsmall.get_pointsgoods_detail': fixed(byParam('id', details, fail('商品不存在'))),
-  'pointsmall.get_order_list': fixed(byParam('id', orders, fail('订单不存在')), { login: true }),
-  'pointsmall.get_order_record': fixed(ok(orderRows().map(({ ship_name: _n, ship_mobile: _m, ship_address: _a, ...row }) => row)), {
-    login: true,
+  // the sample orders are the sample member's
+  'pointsmall.get_order_list': signedIn(({ user, fixture }) => (user.info.id === ORDER_OWNER ? fixture() : NO_ORDER), {
+    fixture: byParam('id', orders, NO_ORDER),
+  }),
+  'pointsmall.get_order_record': signedIn(({ user, fixture }) => (user.info.id === ORDER_OWNER ? fixture() : ok([])), {
+    fixture: ok(orderRows().map(({ ship_name: _n, ship_mobile: _m, ship_address: _a, ...row }) => row)),
   }),
   'pointsmall.get_point_log': fixed(
     ok(
