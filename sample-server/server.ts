@@ -9,6 +9,7 @@ import { absolutize, originOf } from './core/media'
 import type { ServerContext } from './core/method'
 import { fail } from './core/reply'
 import { sessionOf, sessionStates } from './core/sessions'
+import { providerPaid } from './core/payments'
 import { createState, type SampleState } from './core/state'
 import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
@@ -162,6 +163,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   // JSON bodies only, and no CORS: a page of another origin can neither send a plain form here nor
   // pass the preflight that a JSON request needs.
+  /** The app's stand-in for the providers' apps reports a payment: `{ provider, orderInfo }`. */
+  async function handleProviderReport(req: IncomingMessage, res: ServerResponse, state: SampleState): Promise<void> {
+    if (!isJson(req)) throw new HttpError(415, '支付通知只接受 application/json')
+    const body = jsonRecord((await readBody(req, JSON_LIMIT)).toString('utf8'))
+    const answer = providerPaid(state, body.provider, body.orderInfo)
+    log(`POST /__sample/pay → ${JSON.stringify(answer)}`)
+    return sendJson(res, 200, answer)
+  }
+
   async function handleHook(req: IncomingMessage, res: ServerResponse, name: string, state: SampleState): Promise<void> {
     if (!isJson(req)) throw new HttpError(415, '测试接口只接受 application/json')
     const raw = await readBody(req, JSON_LIMIT)
@@ -189,7 +199,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sample.local')
     const pathname = url.pathname
-    const hook = testHooks && pathname.startsWith('/__sample/')
+    // the providers' stand-in reports payments whether or not the test hooks are on
+    const providerReport = pathname === '/__sample/pay'
+    const hook = (testHooks || providerReport) && pathname.startsWith('/__sample/')
     res.setHeader('X-Content-Type-Options', 'nosniff')
     if (!hook) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
     const sessionState = stateOf(req)
@@ -204,6 +216,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (hook) {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问测试接口')
+      if (providerReport) return handleProviderReport(req, res, sessionState())
       return handleHook(req, res, pathname.slice('/__sample/'.length), sessionState())
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')

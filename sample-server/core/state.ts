@@ -23,6 +23,15 @@ export interface Knobs {
   smsCodeSeconds: number
 }
 
+/** An order made for Alipay or WeChat Pay, settled when the provider (here its stand-in) reports it paid. */
+export interface ProviderOrder {
+  userId: number
+  /** the coupon the order takes off, spent when it is paid */
+  couponCode: string
+  /** grants what was bought; answers a problem text, or "" */
+  settle(): string
+}
+
 /** The password checks of one key (see throttle.ts). */
 export interface PasswordTries {
   wrong: number
@@ -53,6 +62,8 @@ interface SampleData {
   counters: Map<string, number>
   /** user id → coupon codes spent */
   couponsUsed: Map<number, Set<string>>
+  /** order number → a provider order made and not yet paid */
+  providerOrders: Map<string, ProviderOrder>
   /** "mobile:<number>" or "user:<id>" → password tries not yet right */
   passwordTries: Map<string, PasswordTries>
   /** "<purpose>:<mobile>" → when the last code for it was sent (ms) */
@@ -103,6 +114,7 @@ function freshData(knobs: Knobs): SampleData {
     signIns: new Map([[1, []], [2, []]]),
     counters: new Map(),
     couponsUsed: new Map(),
+    providerOrders: new Map(),
     passwordTries: new Map(),
     smsSent: new Map(),
   }

@@ -390,15 +390,18 @@ export function coupons(type: number, isuse: number): Record<string, unknown>[] 
     { name: '充值优惠券', isvip: 2, money: '2.00', full: '满20可用', state: 2 },
     { name: '充值大额券', isvip: 2, money: '20.00', full: '满200可用', state: 1 },
     { name: '平台通用券', isvip: 3, money: '3.00', full: '满10可用', state: 2 },
+    // covers the day plan whole
+    { name: '日卡体验券', isvip: 1, money: '9.90', full: '满9可用', state: 2 },
   ]
+  // a coupon has one code in every list: its use state, its kind and its place among its kind
+  const seen = new Map<number, number>()
   return all
+    .map((c) => {
+      const n = (seen.get(c.isvip) ?? 0) + 1
+      seen.set(c.isvip, n)
+      return { ...c, coupon_code: `C${isuse}${c.isvip}${String(n).padStart(4, '0')}`, timeto: isuse === 2 ? day(3) : '2027-03-31', remark: RULE }
+    })
     .filter((c) => type === 0 || c.isvip === type)
-    .map((c, i) => ({
-      ...c,
-      coupon_code: `C${isuse}${type}${String(i + 1).padStart(4, '0')}`,
-      timeto: isuse === 2 ? day(3) : '2027-03-31',
-      remark: RULE,
-    }))
 }
 
 // ---- messages ------------------------------------------------------------------------------------------

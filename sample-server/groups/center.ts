@@ -1,15 +1,11 @@
 // The me tab's summary, the editable profile, the password change, coupons and feedback.
 import { authorById, coupons, VIDEOS, videoCard } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, signedIn, type Fixture } from '../core/method'
+import { defineGroup, fixed, open, signedIn } from '../core/method'
 import { countToday, isHttp, num, setOf, text } from '../core/params'
 import { fail, NEED_LOGIN, ok } from '../core/reply'
 import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
 import { checkPassword, hashPassword } from '../core/users'
 
-const couponCases: Record<string, Fixture> = {}
-for (const t of [0, 1, 2]) {
-  couponCases[t] = byParam('isuse', { 0: ok(coupons(t, 0)), 1: ok(coupons(t, 1).slice(0, 2)), 2: ok(coupons(t, 2).slice(0, 1)) }, ok(coupons(t, 0)))
-}
 
 export const center = defineGroup('center', {
   'center.get_center_data': open(({ params, state, user }) => {
@@ -35,7 +31,15 @@ export const center = defineGroup('center', {
   }),
   'center.get_center_video': fixed(ok(VIDEOS.filter((v) => !v.is_vip && !v.boutique).slice(0, 10).map(videoCard))),
   'center.get_feedback_type': fixed(ok(['功能建议', '播放问题', '内容举报', '账号问题', '其他'].map((title, i) => ({ id: i + 1, title })))),
-  'center.get_my_couponlist': fixed(byParam('type', couponCases, ok(coupons(0, 0))), { login: true }),
+  // a coupon spent on an order leaves the unused list for the used one
+  'center.get_my_couponlist': signedIn(({ params, state, user }) => {
+    const type = [0, 1, 2].includes(num(params.type)) ? num(params.type) : 0
+    const spent = state.couponsUsed.get(user.info.id) ?? new Set<string>()
+    const isuse = num(params.isuse)
+    if (isuse === 1) return ok([...coupons(type, 0).filter((c) => spent.has(String(c.coupon_code))), ...coupons(type, 1).slice(0, 2)])
+    if (isuse === 2) return ok(coupons(type, 2).slice(0, 1))
+    return ok(coupons(type, 0).filter((c) => !spent.has(String(c.coupon_code))))
+  }),
   'center.set_feed_back': open(({ params }) => {
     const content = text(params.content).trim()
     if (!content) return fail('请填写反馈内容')

@@ -4,6 +4,7 @@ import { avatar, COMMENTERS, coupons, FIRST_NEW_USER_ID, ledger, stamp, videoByI
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Params } from '../core/method'
 import { amountFen, balanceFen, fenOf, yuan } from '../core/money'
 import { withdraw } from '../core/wallet'
+import { keepProviderOrder } from '../core/payments'
 import { idList, keywordFilter, MOBILE, num, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { FIXED_TOKENS, type SampleState } from '../core/state'
@@ -173,7 +174,14 @@ function rechargeOrder(user: SampleUser, state: SampleState, order: Record<strin
   if (Number.isNaN(amount)) return '请输入正确的充值金额'
   const coupon = couponFor(user, state, text(order.coupon_code).trim(), 2, amount)
   if (typeof coupon === 'string') return coupon
-  return { total: amount - (coupon?.off ?? 0), settle: () => {} }
+  return {
+    total: amount - (coupon?.off ?? 0),
+    // the balance gains what was chosen; the coupon lowered only what was paid
+    settle() {
+      user.info.balance = yuan(balanceFen(user.info.balance) + amount)
+      if (coupon) markUsed(user, state, text(order.coupon_code).trim())
+    },
+  }
 }
 
 function payOrder(user: SampleUser, params: Params, state: SampleState) {
@@ -182,7 +190,13 @@ function payOrder(user: SampleUser, params: Params, state: SampleState) {
   const priced = membership ? membershipOrder(user, state, order) : rechargeOrder(user, state, order)
   if (typeof priced === 'string') return fail(priced)
   const code = text(params.payment_code)
-  const orderNo = `QY${Date.now()}`
+  const orderNo = `QY${Date.now()}${state.next('order')}`
+  const couponCode = text(order.coupon_code).trim()
+  if (code === 'alipay' || code === 'wechatpay') {
+    // a provider cannot take nothing: what a coupon covers whole is paid from the balance
+    if (priced.total <= 0) return fail('优惠券已抵扣全部金额，请使用钱包支付')
+    keepProviderOrder(state, orderNo, { userId: user.info.id, couponCode, settle: () => (priced.settle(), '') })
+  }
   if (code === 'alipay') {
     const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: yuan(priced.total), subject: '栖映订单' })
     return ok({ data: `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample` }, '下单成功')

@@ -1,4 +1,5 @@
-import { test, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import type { APIRequestContext, Page, Request } from '@playwright/test'
+import { test, expect, sampleConfig } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const bodyOf = (request: Request): Record<string, unknown> => {
@@ -14,14 +15,13 @@ async function call(request: APIRequestContext, method: string, params: Record<s
   return (await (await request.post('newapi.html', { data: { method, ...params } })).json()) as { status: number; msg: string; data: any }
 }
 
-/** A fresh account of this test's own (buying changes what an account holds), with a balance. */
-async function freshAccount(request: APIRequestContext, balance: string) {
-  const mobile = `136${String(Date.now() + Math.floor(Math.random() * 1e6)).slice(-8)}`
-  const token = (await call(request, 'user.smslogin', { mobile, code: '123456', password: 'pass1234' })).data as string
-  expect(typeof token).toBe('string')
-  await request.post('__sample/config', { data: { user: token, info: { balance } } })
-  const info = (await call(request, 'user.info', { token })).data
-  return { token, info }
+const MEMBER = 'sample-token'
+
+/** The sample member (a non-member of the app) in this test's own session, with a balance. */
+async function member(request: APIRequestContext, balance: string, extra: Record<string, unknown> = {}) {
+  await sampleConfig(request, { user: MEMBER, info: { balance, ...extra } })
+  const info = (await call(request, 'user.info', { token: MEMBER })).data
+  return { token: MEMBER, info }
 }
 
 async function signIn(page: Page, token: string, info: unknown) {
@@ -42,7 +42,7 @@ async function openPurchase(page: Page) {
 }
 
 test('a non-member buys the year plan with the balance: the level warning, the server text, and the membership granted', async ({ page, request }) => {
-  const { token, info } = await freshAccount(request, '500.00')
+  const { token, info } = await member(request, '500.00')
   await signIn(page, token, info)
   await openPurchase(page)
   const view = top(page)
@@ -72,9 +72,8 @@ test('a non-member buys the year plan with the balance: the level warning, the s
 })
 
 test('a double tap on "立即开通" sends one order', async ({ page, request }) => {
-  const { token, info } = await freshAccount(request, '1000.00')
-  await request.post('__sample/config', { data: { user: token, info: { vip_validate: 'Y', grade: 4 } } })
-  await signIn(page, token, { ...info, vip_validate: 'Y', grade: 4 })
+  const { token, info } = await member(request, '1000.00', { vip_validate: 'Y', grade: 4 })
+  await signIn(page, token, info)
   const orders: Request[] = []
   page.on('request', (r) => isCall('user.pay')(r) && orders.push(r))
   await openPurchase(page)
@@ -87,7 +86,7 @@ test('a double tap on "立即开通" sends one order', async ({ page, request })
 })
 
 test('a refused balance payment shows the server text and keeps the page', async ({ page, request }) => {
-  const { token, info } = await freshAccount(request, '1.00')
+  const { token, info } = await member(request, '1.00')
   await signIn(page, token, info)
   await openPurchase(page)
   await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).tap()
@@ -98,8 +97,8 @@ test('a refused balance payment shows the server text and keeps the page', async
   expect((await call(request, 'user.info', { token })).data).toMatchObject({ vip_validate: 'N', balance: '1.00' })
 })
 
-test('an Alipay payment cancelled in the stand-in leaves the membership unchanged', async ({ page, request }) => {
-  const { token, info } = await freshAccount(request, '0.00')
+test('a provider payment cancelled in the stand-in leaves the membership unchanged; paid there, it grants it', async ({ page, request }) => {
+  const { token, info } = await member(request, '0.00')
   await signIn(page, token, info)
   await openPurchase(page)
   const view = top(page)
@@ -108,13 +107,45 @@ test('an Alipay payment cancelled in the stand-in leaves the membership unchange
   await view.getByRole('button', { name: '立即开通' }).tap()
   const order = page.waitForRequest(isCall('user.pay'))
   await page.getByRole('button', { name: '确定' }).tap()
-  expect(bodyOf(await order)).toMatchObject({ payment_code: 'alipay' })
+  expect(bodyOf(await order)).toMatchObject({ payment_code: 'alipay', params: { money: '268.00', vip_type: 365, grade: 4 } })
   await expect(page.getByText('模拟支付宝')).toBeVisible()
-  await page.screenshot({ path: 'test-results/screenshots/vip-open-stand-in.png' })
+  await expect(page.getByText('测试环境，不会真实扣款')).toBeVisible()
   await page.getByRole('button', { name: '取消支付' }).tap()
   await expect(page.getByText('支付失败')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Vip/VipOpen')
   expect((await call(request, 'user.info', { token })).data).toMatchObject({ vip_validate: 'N' })
+
+  await view.getByRole('radio', { name: '微信支付' }).tap()
+  await view.getByRole('button', { name: '立即开通' }).tap()
+  const second = page.waitForRequest(isCall('user.pay'))
+  await page.getByRole('button', { name: '确定' }).tap()
+  expect(bodyOf(await second)).toMatchObject({ payment_code: 'wechatpay' })
+  await expect(page.getByText('模拟微信支付')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screenshots/vip-open-stand-in.png' })
+  await page.getByRole('button', { name: '确认支付' }).tap()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  expect((await call(request, 'user.info', { token })).data).toMatchObject({ vip_validate: 'Y', grade: 4, balance: '0.00' })
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').vip_validate)).toBe('Y')
+})
+
+test('a plan that a coupon covers whole is ordered like any other and settled by the server', async ({ page, request }) => {
+  const { token, info } = await member(request, '0.00')
+  await signIn(page, token, info)
+  await openPurchase(page)
+  const view = top(page)
+  await view.locator('.plan').filter({ hasText: '日卡' }).tap()
+  await view.getByText('优惠券', { exact: true }).tap()
+  await page.getByRole('checkbox', { name: '选择日卡体验券' }).tap()
+  await page.getByRole('button', { name: '确认使用' }).tap()
+  await expect(view.getByText('满9减9.90')).toBeVisible()
+  await view.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await view.getByRole('button', { name: '立即开通' }).tap()
+  const order = page.waitForRequest(isCall('user.pay'))
+  await page.getByRole('button', { name: '确定' }).tap()
+  expect(bodyOf(await order)).toMatchObject({ payment_code: 'balancepay', params: { money: '9.90', vip_type: 1, coupon_code: 'C010003' } })
+  await expect(page.getByText('支付成功')).toBeVisible()
+  expect((await call(request, 'user.info', { token })).data).toMatchObject({ vip_validate: 'Y', balance: '0.00' })
 })
 
 test('coupons: the sheet refuses one above the plan price and applies one it reaches; the coupon page lists each tab', async ({ page }) => {
