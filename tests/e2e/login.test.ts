@@ -27,6 +27,17 @@ async function expectHome(page: Page): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
 }
 
+/** On the login page: the number, the password, the tick, "登录"; then the home tab. */
+async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {
+  const login = top(page)
+  await typePhone(page, mobile)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.getByRole('checkbox').tap()
+  await login.getByRole('button', { name: '登录' }).tap()
+  await expect(toast(page)).toHaveText('登录成功即将跳转')
+  await expectHome(page)
+}
+
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 
 test('a new number registers and is signed in; later it logs in by password and by code', async ({ page, browser, baseURL, extraHTTPHeaders, viewport, isMobile, hasTouch }) => {
@@ -54,12 +65,7 @@ test('a new number registers and is signed in; later it logs in by password and 
   // another phone, signed out: the password chosen at registration
   const second = await freshPage(browser, phone)
   await openLogin(second)
-  await typePhone(second, mobile)
-  await top(second).getByPlaceholder('请输入密码').fill('pass1234')
-  await top(second).getByRole('checkbox').tap()
-  await top(second).getByRole('button', { name: '登录' }).tap()
-  await expect(toast(second)).toHaveText('登录成功即将跳转')
-  await expectHome(second)
+  await passwordLogin(second, mobile, 'pass1234')
   await expect.poll(() => second.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mobile)).toBe(mobile)
 
   // and a third, by SMS code
@@ -172,13 +178,7 @@ test('a forgotten password is reset with a code, and the new one logs in', async
   await expect(toast(page)).toHaveText('密码重置成功')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
 
-  const login = top(page)
-  await typePhone(page, mobile)
-  await login.getByPlaceholder('请输入密码').fill('newpass1')
-  await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '登录' }).tap()
-  await expect(toast(page)).toHaveText('登录成功即将跳转')
-  await expectHome(page)
+  await passwordLogin(page, mobile, 'newpass1')
 })
 
 async function loginByPassword(page: Page, mobile: string): Promise<void> {
@@ -186,12 +186,7 @@ async function loginByPassword(page: Page, mobile: string): Promise<void> {
   await page.locator('.tab-bar').getByText('我的').tap()
   await top(page).getByText('点击此处, 快速登录').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
-  await typePhone(page, mobile)
-  await top(page).getByPlaceholder('请输入密码').fill('123456')
-  await top(page).getByRole('checkbox').tap()
-  await top(page).getByRole('button', { name: '登录' }).tap()
-  await expect(toast(page)).toHaveText('登录成功即将跳转')
-  await expectHome(page)
+  await passwordLogin(page, mobile, '123456')
   await page.locator('.tab-bar').getByText('我的').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
 }
