@@ -27,6 +27,8 @@ describe('registration page', () => {
     await wrapper.get('input[type="password"]').setValue('abcdef')
     await tap(wrapper, '[role="checkbox"]')
     await tap(wrapper, '.submit-button')
+    // one registration per tap: a second tap before the request is out sends nothing more
+    await tap(wrapper, '.submit-button')
     await advance(199)
     expect(api.calls('user.smslogin')).toEqual([])
     await advance(1)
