@@ -1,17 +1,10 @@
 // The three ads of a video: what the server served, which views to count, and the rules by which a
 // member may close each ad. Pure: the page carries out what these answer.
 import { isRecord } from '@/common/record'
-import type { NumText } from '@/config/types'
+import type { AdPlacement, NumText } from '@/config/types'
 
-export interface ServedAd {
-  id: NumText
-  file: string
-  /** 1 picture, 2 video. */
-  is_pic: NumText
-  title?: string
-  content?: string
-  links?: string
-}
+/** What the page reads of a served ad; the server may leave out the texts. */
+export type ServedAd = Pick<AdPlacement, 'id' | 'file' | 'is_pic'> & Partial<Pick<AdPlacement, 'title' | 'content' | 'links'>>
 
 /** The ads by slot; a slot the server left empty (or filled with no record) draws nothing. */
 export interface ServedAds {
