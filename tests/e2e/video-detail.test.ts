@@ -283,3 +283,36 @@ test('a signed-in viewer who has watched five minutes opens the activity hub fro
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Activity/Tiger')
   expect(methods.filter((m) => m === 'active.watch_video_five_minutes')).toHaveLength(1)
 })
+
+test('an ad slot the server leaves empty drops only that ad; the views are counted for the ads shown', async ({ page }) => {
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  await page.route('**/newapi.html', async (route) => {
+    let method = ''
+    try {
+      method = String(JSON.parse(route.request().postData() ?? '{}').method)
+    } catch {
+      /* not ours */
+    }
+    if (method !== 'adverts.get_advert_info') return route.continue()
+    const served = await route.fetch()
+    const reply = await served.json()
+    reply.data[1] = null
+    await route.fulfill({ response: served, json: reply })
+  })
+  const views: unknown[] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/newapi.html')) return
+    const body = JSON.parse(req.postData() ?? '{}')
+    if (body.method === 'adverts.addAdView') views.push(body.id)
+  })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  const detail = detailPage(page)
+  await expect(detail.locator('[data-testid="preroll"]')).toBeVisible()
+  await expect(detail.locator('[data-testid="ad-banner"]')).toBeVisible()
+  await expect(detail.locator('[data-testid="ad-card"]')).toHaveCount(0)
+  await page.clock.runFor(5000)
+  await expect.poll(() => views.length).toBe(2)
+  await page.clock.runFor(30000)
+  expect(views).toEqual([501, 503])
+})
