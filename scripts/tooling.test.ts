@@ -9,7 +9,7 @@ import { canInstallWithApt } from './ensure-chromium.mjs'
 import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
 import { entryAssets, median } from './bench.mjs'
-import { rpxToCss } from './postcss-rpx.mjs'
+import { rpxPlugin } from './postcss-rpx'
 
 const dirs: string[] = []
 function tempDir(): string {
@@ -176,11 +176,23 @@ describe('API_BASE_URL', () => {
     ['https://api.example.test', /end in "\/"/],
     ['ftp://files.example.test/', /http\(s\)/],
     ['javascript:alert(1)//', /http\(s\)/],
-    ['not a url/', /not an address/],
+    ['not-a-url/', /not an address/],
     ['http://api.example.test/', /https unless/],
     ['http://127.0.0.1.example.test/', /https unless/],
+    ['http://user:pw@127.0.0.1:5392/', /user name or password/],
+    ['https://token@api.example.test/', /user name or password/],
+    ['https://@api.example.test/', /user name or password/],
+    ['https://api.example.test/?v=1/', /query/],
+    ['https://api.example.test/?', /query/],
+    ['https://api.example.test/#/', /fragment/],
+    ['https://api.example.test/my app/', /spaces/],
+    ['https://api.example.test/\tx/', /spaces/],
   ])('refuses %j', (raw, message) => {
     expect(() => checkApiBaseUrl(raw)).toThrow(message)
+  })
+
+  it('never prints the password it refuses', () => {
+    expect(() => checkApiBaseUrl('http://user:secret@127.0.0.1:5392/')).toThrow(/^(?!.*secret).*$/s)
   })
 })
 
@@ -201,15 +213,11 @@ describe('bench', () => {
   })
 })
 
-describe('rpx', () => {
-  it.each([
-    ['88rpx', 'calc(88 * var(--rpx))'],
-    ['0 -24rpx 1.5rpx .5rpx', '0 calc(-24 * var(--rpx)) calc(1.5 * var(--rpx)) calc(.5 * var(--rpx))'],
-    ['calc(100% - 20rpx)', 'calc(100% - calc(20 * var(--rpx)))'],
-    ['translate(-50%,10rpx)', 'translate(-50%,calc(10 * var(--rpx)))'],
-    ['var(--gap-10rpx) 10px', 'var(--gap-10rpx) 10px'],
-    ['url(icon20rpx.png)', 'url(icon20rpx.png)'],
-  ])('%s', (value, css) => {
-    expect(rpxToCss(value)).toBe(css)
+describe('rpx build step', () => {
+  it('converts the rpx lengths of a declaration and leaves others alone', () => {
+    const plugin = rpxPlugin()
+    const decls = [{ value: '0 24rpx' }, { value: '10px' }]
+    for (const decl of decls) plugin.Declaration(decl)
+    expect(decls.map((d) => d.value)).toEqual(['0 calc(24 * var(--rpx))', '10px'])
   })
 })

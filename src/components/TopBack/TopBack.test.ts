@@ -67,6 +67,18 @@ describe('TopBack layout and taps', () => {
     expect(bar.classes('is-fixed')).toBe(fixed)
   })
 
+  // The strip is part of the bar: the row starts under it, and an unfixed bar scrolls away whole.
+  it.each([true, false])('draws the row under a 24 px status strip that is part of the bar (isFixed %s)', (isFixed) => {
+    withStatusBar(24)
+    const bar = mount(TopBack, { props: { isFixed } })
+    const [strip, row] = bar.element.children as unknown as HTMLElement[]
+    expect(strip.classList.contains('top-back__strip')).toBe(true)
+    expect(strip.classList.contains('status-bar--fixed')).toBe(false)
+    expect(strip.style.height).toBe('24px')
+    expect(row.classList.contains('top-back__row')).toBe(true)
+    expect(bar.emitted('paddingTop')).toEqual([['136rpx']])
+  })
+
   it('styles strip and row from the two records and puts the slot after the icon', () => {
     withStatusBar(20)
     const bar = mount(TopBack, {
@@ -91,7 +103,8 @@ describe('TopBack layout and taps', () => {
     expect(vi.mocked(navigateBack).mock.calls[0]).toEqual([])
   })
 
-  it('is one component under every name', () => {
-    expect(new Set([names.TopBack, names.topBack, names.topback, names.Header, names.TopBar]).size).toBe(1)
+  it('is the one back bar, and does not answer to the subscription tab\'s TopBar', () => {
+    expect(names.TopBack).toBe(TopBack)
+    expect(Object.keys(names)).not.toContain('TopBar')
   })
 })
