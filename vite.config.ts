@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { rpxPlugin } from './scripts/postcss-rpx'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
 
 // The server address is fixed at build time; an empty value means the sample server on the same origin.

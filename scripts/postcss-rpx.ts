@@ -1,5 +1,5 @@
 // The build's PostCSS step for sizes in rpx; the conversion itself is the app's own (src/common/rpx.ts).
-import { rpxToCss } from '../src/common/rpx'
+import { rpxToCss } from '../src/common/rpx.ts'
 
 export function rpxPlugin() {
   return {

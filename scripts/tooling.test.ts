@@ -9,7 +9,7 @@ import { canInstallWithApt } from './ensure-chromium.mjs'
 import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
 import { entryAssets, median } from './bench.mjs'
-import { rpxPlugin } from './postcss-rpx'
+import { rpxPlugin } from './postcss-rpx.ts'
 
 const dirs: string[] = []
 function tempDir(): string {

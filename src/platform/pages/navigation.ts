@@ -74,9 +74,10 @@ function closeTop(count: number): number {
   return n
 }
 
-/** Closes `delta` pages (one for anything below 1); the root page stays. */
+/** Closes `delta` pages (one for anything that is not a count of 1 or more); the root page stays. */
 export function navigateBack(delta = 1): void {
-  closeTop(delta < 1 ? 1 : delta)
+  const count = Math.floor(delta)
+  closeTop(count >= 1 ? count : 1)
   notifyStackChange()
 }
 

@@ -173,6 +173,43 @@ describe('page lifecycle', () => {
     expect(routes()).toEqual(['pages/C/Three'])
   })
 
+  it.each([0, -1, 0.5, Number.NaN])('navigateBack(%s) closes one page, like the default', async (delta) => {
+    await mountPage('pages/A/One', {}, undefined, smallConfig())
+    navigateTo('./Two')
+    await settle()
+    navigateBack(delta)
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab', 'pages/A/One'])
+  })
+
+  it('keeps the root tab page on Back: no page closes, nothing hides or unloads', async () => {
+    await mountPage('pages/A/One', {}, undefined, smallConfig())
+    navigateBack()
+    await settle()
+    log = []
+    expect(backKey()).toBe(false)
+    navigateBack()
+    navigateBack(3)
+    await settle()
+    expect(routes()).toEqual(['pages/A/Tab'])
+    expect(log).toEqual([])
+  })
+
+  it('redirectTo from a tab page opens over it and keeps the tab page, which Back returns to', async () => {
+    await mountPage('pages/A/One', {}, undefined, smallConfig())
+    switchTab('/pages/B/Tab')
+    await settle()
+    log = []
+    redirectTo('/pages/C/Three')
+    await settle()
+    expect(routes()).toEqual(['pages/B/Tab', 'pages/C/Three'])
+    expect(log).toEqual(['BTab hide', 'CThree load {}', 'CThree show', 'CThree mount', 'CThree ready'])
+    navigateBack()
+    await settle()
+    expect(routes()).toEqual(['pages/B/Tab'])
+    expect(log.slice(-2)).toEqual(['CThree unload', 'BTab show'])
+  })
+
   it('asks the top page before the back key closes it', async () => {
     let keep = true
     const Guarded = logging('Guarded', () => onBackPress(() => keep))
