@@ -1,0 +1,42 @@
+// The home tab's rules, apart from the page: where the feed starts, how the category list is kept,
+// and what the scroll offset and the tab item tap mean.
+import type { Category } from '@/config/types'
+import { isRecord } from '@/common/record'
+import type { ClassifyEntry, ClassifyGroup } from '@/components/AllClassify/allClassify'
+
+/** The feed starts at a random page from 0 to 25, so that two starts rarely show the same cards. */
+export function randomStartPage(r: number = Math.random()): number {
+  return Math.min(25, Math.max(0, Math.floor(26 * r)))
+}
+
+/** The list in a reply of a bare-list method, or null when it is none (an error page, a failure record). */
+export function bareList<T>(body: unknown): T[] | null {
+  return Array.isArray(body) ? (body as T[]) : null
+}
+
+export const ALL_ENTRY_NAME = '全部'
+
+/** Every category with a "全部" entry (no id, standing for the whole category) leading its children. */
+export function withAllEntries(categories: readonly unknown[]): ClassifyGroup[] {
+  return categories.filter(isRecord).map((row) => {
+    const category = row as unknown as Category
+    const children: ClassifyEntry[] = Array.isArray(category.child) ? category.child : []
+    return { ...category, child: [{ name: ALL_ENTRY_NAME, parent_id: category.id }, ...children] }
+  })
+}
+
+/**
+ * The strip pins under the header once the notice row's top edge has reached the header's status
+ * strip (the row has slid under the header, so the strip is about to).
+ */
+export function stripPinned(noticeTop: number, statusBarHeight: number): boolean {
+  return noticeTop <= statusBarHeight
+}
+
+/**
+ * A tap on the home tab item scrolls to the top only while the back-to-top icon shows and the user
+ * has stayed on the tab since the last tap; the tap that brings the user back never scrolls.
+ */
+export function tabTapScrolls(isBackTop: boolean, isPageHide: boolean): boolean {
+  return isBackTop && !isPageHide
+}
