@@ -26,13 +26,12 @@ export function isWebLink(text: unknown): text is string {
   for (const ch of text.slice(scheme[0].length)) {
     const run = RUN.test(ch)
     const tail = TAIL.test(ch)
-    const next = {
-      inRun: run && (start || inRun || afterRun),
-      afterRun: inRun,
-      inTail: tail && (afterRun || inTail),
-    }
+    const nextInRun: boolean = run && (start || inRun || afterRun)
+    const nextInTail: boolean = tail && (afterRun || inTail)
+    afterRun = inRun
+    inRun = nextInRun
+    inTail = nextInTail
     start = false
-    ;({ inRun, afterRun, inTail } = next)
   }
   return inTail
 }

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage, settle } from '@/platform/pageTesting'
+import { pageStack } from '@/platform/pages'
+import { tabBarState } from '@/platform/tabbar'
+import { createUiDouble, installUi } from '@/platform/ui'
+import { set } from '@/store/storage'
+import { fakeApi } from '@/testing/fakeApi'
+import type { VideoCard } from '@/config/types'
+import VideoItem from './VideoItem.vue'
+import { videoBadge } from './videoBadge'
+
+const card = (id: number, extra: Partial<VideoCard> = {}): VideoCard => ({
+  id,
+  name: `视频${id}`,
+  image_id: `/media/cover-${id}.jpg`,
+  duration: '03:25',
+  is_vip: 0,
+  boutique: 0,
+  view_count: 12,
+  uid: 100 + id,
+  avatar: '/media/a.png',
+  nickname: `作者${id}`,
+  ctime: '2026-12-31',
+  ...extra,
+})
+
+const rows = ref<VideoCard[]>([])
+const flag = ref(false)
+
+async function mountList(cards: VideoCard[]) {
+  setActivePinia(createPinia())
+  rows.value = cards
+  flag.value = false
+  const Host = defineComponent({ render: () => h(VideoItem, { data: rows.value, flag: flag.value }) })
+  const { wrapper } = await mountPage('pages/Index/Index', {}, Host)
+  return wrapper
+}
+
+describe('videoBadge', () => {
+  it.each([
+    [0, 0, null],
+    [1, 0, 'vip'],
+    [1, 1, 'vip-boutique'],
+    [0, 1, 'boutique'],
+    ['0', '1', 'boutique'],
+    [true, false, 'vip'],
+  ])('is_vip %s, boutique %s: %s', (isVip, boutique, badge) => {
+    expect(videoBadge(isVip, boutique)).toBe(badge)
+  })
+})
+
+describe('VideoItem', () => {
+  it('draws no card and no load-more line for an empty list', async () => {
+    const wrapper = await mountList([])
+    expect(wrapper.findAll('.video-card')).toHaveLength(0)
+    expect(wrapper.find('.video-item__more').exists()).toBe(false)
+  })
+
+  it('shows each card as text, with its badge, and the load-more line following the end flag both ways', async () => {
+    const wrapper = await mountList([card(1, { name: '<b>粗</b>' }), card(35, { is_vip: 1, boutique: 1 })])
+    const [first, second] = wrapper.findAll('.video-card')
+    expect(first.find('.video-card__title').text()).toBe('<b>粗</b>')
+    expect(first.find('.video-card__meta').text()).toBe('作者1· 12次观看 · 2026-12-31')
+    expect(first.find('.video-card__badge').exists()).toBe(false)
+    expect(second.findAll('.video-card__badge')).toHaveLength(1)
+    expect(second.find('.video-card__badge--wide').exists()).toBe(true)
+    expect(wrapper.find('.video-item__more').text()).toBe('努力加载中')
+    flag.value = true
+    await settle()
+    expect(wrapper.find('.video-item__more').text()).toBe('实在没有了')
+    flag.value = false
+    await settle()
+    expect(wrapper.find('.video-item__more').text()).toBe('努力加载中')
+  })
+
+  it('opens a free video and the author of a card', async () => {
+    const ui = createUiDouble(true)
+    installUi(ui)
+    set('token', 't')
+    set('userinfo', { vip_validate: 'N', grade: 1 })
+    const wrapper = await mountList([card(1), card(5, { is_vip: 1 })])
+    const [free] = wrapper.findAll('.video-card')
+    await free.find('.video-card__cover').trigger('click')
+    expect(pageStack.top()?.route).toBe('pages/VideoDetails/Index')
+    expect(pageStack.top()?.options).toEqual({ videoid: '1' })
+    await free.find('.video-card__avatar').trigger('click')
+    expect(pageStack.top()?.route).toBe('pages/HomePage/Author')
+    expect(pageStack.top()?.options).toEqual({ authorid: '101' })
+  })
+
+  it('a refused member-only card hides the tab bar, shows the modal, and confirm opens the purchase page', async () => {
+    const ui = createUiDouble(true)
+    installUi(ui)
+    set('token', 't')
+    set('userinfo', { vip_validate: 'N', grade: 1 })
+    const wrapper = await mountList([card(5, { is_vip: 1 })])
+    await wrapper.find('.video-card__title').trigger('click')
+    await settle()
+    expect(ui.calls).toContainEqual({ kind: 'modal', options: { content: '您还不是会员, 请先开通会员', showCancel: true } })
+    expect(tabBarState.hidden).toBe(false)
+    expect(pageStack.top()?.route).toBe('pages/Vip/VipOpen')
+  })
+
+  it('the more icon of the second card reports that card as not interesting and closes the sheet', async () => {
+    const api = fakeApi({ 'index.set_user_uninterested': { status: 1, msg: '', data: '' } })
+    const ui = createUiDouble(true)
+    installUi(ui)
+    const wrapper = await mountList([card(1), card(2)])
+    await wrapper.findAll('.video-card__more')[1].trigger('click')
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(tabBarState.hidden).toBe(true)
+    const items = wrapper.findAll('.share-popup__item')
+    expect(items.map((i) => i.text())).toEqual(['举报', '不感兴趣'])
+    expect(wrapper.find('.share-popup__cancel').text()).toBe('取消')
+    await items[1].trigger('click')
+    await settle()
+    expect(api.calls('index.set_user_uninterested')).toEqual([expect.objectContaining({ id: 2 })])
+    expect(wrapper.find('.share-popup').exists()).toBe(false)
+    expect(tabBarState.hidden).toBe(false)
+    expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'toast', options: expect.objectContaining({ title: '将不再推送类似视频' }) }))
+  })
+})
