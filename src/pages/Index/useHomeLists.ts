@@ -1,0 +1,34 @@
+// The four lists above the feed: banners, notices, hot categories and all categories. Each reply
+// replaces its own list; a reply that is no list (an error page, a failure record) keeps what is shown.
+import { ref } from 'vue'
+import { get_hot_category, indexAllClassify, indexBanner, indexNotice } from '@/config/api'
+import type { ClassifyGroup } from '@/components/AllClassify/allClassify'
+import { bareList, withAllEntries, type HomeBanner, type HomeNotice, type HotCategory } from './home'
+
+export function useHomeLists() {
+  const bannerList = ref<HomeBanner[]>([])
+  const notice = ref<HomeNotice[]>([])
+  const classifyList = ref<HotCategory[]>([])
+  const allClassifyList = ref<ClassifyGroup[]>([])
+
+  function load(): void {
+    indexBanner({}, (body) => {
+      const list = bareList<HomeBanner>(body)
+      if (list) bannerList.value = list
+    })
+    indexNotice({}, (body) => {
+      const list = bareList<HomeNotice>(body)
+      if (list) notice.value = list
+    })
+    get_hot_category({}, (body) => {
+      const list = bareList<HotCategory>(body)
+      if (list) classifyList.value = list
+    })
+    indexAllClassify({}, (body) => {
+      const list = bareList<unknown>(body)
+      if (list) allClassifyList.value = withAllEntries(list)
+    })
+  }
+
+  return { bannerList, notice, classifyList, allClassifyList, load }
+}
