@@ -6,6 +6,7 @@ import { platformOptions } from '@/platformOptions'
 import { installStorage, createMemoryStorage } from '@/platform/storage'
 import { installEvents, createEventChannel } from '@/platform/events'
 import { resetModals } from '@/platform/ui'
+import { createPinia, setActivePinia } from 'pinia'
 
 configurePlatform(platformOptions)
 
@@ -13,4 +14,6 @@ beforeEach(() => {
   installStorage(createMemoryStorage())
   installEvents(createEventChannel())
   resetModals()
+  // Pages read the store; each test starts with a fresh one.
+  setActivePinia(createPinia())
 })

@@ -70,6 +70,8 @@ export async function mountPage(
     loadPage: (r) => {
       if (r === coverRoute) return async () => ({ default: Cover })
       if (r === path) return async () => ({ default: own })
+      // The entry tab under the page is a blank stand-in: the page under test is what counts.
+      if (!config && r === base.entryPagePath) return async () => ({ default: Cover })
       return base.loadPage(r)
     },
   })

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, settle } from './pageTesting'
 import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages/host'
@@ -9,11 +9,14 @@ afterEach(() => {
   installPagesConfig()
 })
 
+// The home tab's own page is not what these tests are about.
+const Home = defineComponent({ render: () => h('div') })
+
 const bar = (app: { find(s: string): { element: Element } }) => app.find('.tab-bar').element as HTMLElement
 
 describe('tab bar', () => {
   it('draws the five tabs, the first selected, and switches the page on a tap', async () => {
-    const { app } = await mountPage('pages/Index/Index')
+    const { app } = await mountPage('pages/Index/Index', {}, Home)
     const tabs = app.findAll('.tab-bar__item')
     expect(tabs.map((t) => t.text())).toEqual(['首页', '订阅', '热视频', '会员', '我的'])
     expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false'])
@@ -22,12 +25,13 @@ describe('tab bar', () => {
     await tabs[3].trigger('click')
     await settle()
     expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
-    expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心')
+    // The stand-in page of the tab loads for the first time here.
+    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心'))
     expect(tabs[3].attributes('aria-selected')).toBe('true')
   })
 
   it('hides and changes only while a tab page is on top, and stays hidden across tabs until shown', async () => {
-    const { app } = await mountPage('pages/Index/Index')
+    const { app } = await mountPage('pages/Index/Index', {}, Home)
     navigateTo('/pages/Search/Index')
     await settle()
     expect(bar(app).style.display).toBe('none')
@@ -63,7 +67,7 @@ describe('tab bar', () => {
     })
     const base = getPagesConfig()
     const config = { ...base, loadPage: (r: string) => (r === 'pages/Hot/Index' ? async () => ({ default: Hot }) : base.loadPage(r)) }
-    const { app } = await mountPage('pages/Index/Index', {}, undefined, config)
+    const { app } = await mountPage('pages/Index/Index', {}, Home, config)
     const tabs = app.findAll('.tab-bar__item')
     await tabs[2].trigger('click')
     await settle()
