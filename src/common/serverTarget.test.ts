@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { isWebLink, openServerTarget, serverTarget } from './serverTarget'
-import { installPagesConfig } from '@/platform/pages'
 import { createSystemDouble, installSystem } from '@/platform/system'
 
 describe('isWebLink', () => {
@@ -49,8 +48,6 @@ describe('isWebLink', () => {
 })
 
 describe('serverTarget', () => {
-  beforeEach(() => installPagesConfig())
-
   it.each([
     ['a web link goes to the browser', 'https://example.com/a', true, { kind: 'web', url: 'https://example.com/a' }],
     ['a route with a query gets the flag with "&"', '/pages/VideoDetails/Index?videoid=3', true, { kind: 'page', url: '/pages/VideoDetails/Index?videoid=3&banner=true', tab: false }],

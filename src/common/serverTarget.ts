@@ -1,6 +1,6 @@
 // Targets the server hands out (banners, the pop-up notice): a web link for the system browser, or an
 // app route. Neither is trusted: only http(s) goes to the browser, and only a registered page opens.
-import { navigateTo, switchTab, withQuery, pageConfigOf, resolveRoute } from '@/platform/pages'
+import { navigateTo, switchTab, withQuery, pageConfigOf, isRoute, type RouteUrl } from '@/platform/pages'
 import { goHref } from '@/config/api'
 
 const SCHEME = /^https?:\/\//i
@@ -36,7 +36,7 @@ export function isWebLink(text: unknown): text is string {
   return inTail
 }
 
-export type ServerTarget = { kind: 'web'; url: string } | { kind: 'page'; url: string; tab: boolean } | { kind: 'none' }
+export type ServerTarget = { kind: 'web'; url: string } | { kind: 'page'; url: RouteUrl; tab: boolean } | { kind: 'none' }
 
 /**
  * What a server-given target opens. `bannerFlag` appends `banner=true` to an app route (the detail
@@ -47,11 +47,10 @@ export function serverTarget(target: unknown, bannerFlag: boolean): ServerTarget
   if (typeof target !== 'string') return { kind: 'none' }
   const route = target.trim()
   // Absolute routes only: a relative one would depend on the page it happens to be opened from.
-  if (!/^\/?pages\//.test(route)) return { kind: 'none' }
-  const config = pageConfigOf(resolveRoute(route).path)
-  if (!config) return { kind: 'none' }
+  if (!/^\/?pages\//.test(route) || !isRoute(route)) return { kind: 'none' }
+  const config = pageConfigOf(route)
   // A tab page takes no query: it is switched to as it is.
-  if (config.tab) return { kind: 'page', url: `/${config.path}`, tab: true }
+  if (config?.tab) return { kind: 'page', url: `/${config.path}` as RouteUrl, tab: true }
   return { kind: 'page', url: bannerFlag ? withQuery(route, { banner: true }) : route, tab: false }
 }
 

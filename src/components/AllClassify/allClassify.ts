@@ -1,5 +1,5 @@
 // The categories as the all-categories sheet lists them, and where a pill leads.
-import { withQuery } from '@/platform/pages'
+import { withQuery, type RouteUrl } from '@/platform/pages'
 import type { NumText } from '@/config/types'
 
 /** A second-level category; the "全部" entry has no id and stands for its whole first-level category. */
@@ -16,7 +16,7 @@ export interface ClassifyGroup {
 }
 
 /** The results page of a pill: its own category, or the whole first-level category for "全部". */
-export function pillRoute(entry: ClassifyEntry, groupId: NumText): string {
+export function pillRoute(entry: ClassifyEntry, groupId: NumText): RouteUrl {
   const hasId = entry.id !== undefined && entry.id !== null && entry.id !== ''
   return hasId
     ? withQuery('/pages/VideoClassify/Index', { cid: entry.id, pid: groupId })

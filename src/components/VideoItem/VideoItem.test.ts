@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle } from '@/platform/pageTesting'
-import { pageStack } from '@/platform/pages'
+import { pageStack } from '@/platform/pages/host'
 import { tabBarState } from '@/platform/tabbar'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { set } from '@/store/storage'
 import { fakeApi } from '@/testing/fakeApi'
-import type { VideoCard } from '@/config/types'
+import type { UserInfo, VideoCard } from '@/config/types'
 import VideoItem from './VideoItem.vue'
 import { videoBadge } from './videoBadge'
 
@@ -79,7 +79,7 @@ describe('VideoItem', () => {
     const ui = createUiDouble(true)
     installUi(ui)
     set('token', 't')
-    set('userinfo', { vip_validate: 'N', grade: 1 })
+    set('userinfo', { vip_validate: 'N', grade: 1 } as UserInfo)
     const wrapper = await mountList([card(1), card(5, { is_vip: 1 })])
     const [free] = wrapper.findAll('.video-card')
     await free.find('.video-card__cover').trigger('click')
@@ -94,7 +94,7 @@ describe('VideoItem', () => {
     const ui = createUiDouble(true)
     installUi(ui)
     set('token', 't')
-    set('userinfo', { vip_validate: 'N', grade: 1 })
+    set('userinfo', { vip_validate: 'N', grade: 1 } as UserInfo)
     const wrapper = await mountList([card(5, { is_vip: 1 })])
     await wrapper.find('.video-card__title').trigger('click')
     await settle()

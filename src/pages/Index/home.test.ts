@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bareList, randomStartPage, stripPinned, tabTapScrolls, withAllEntries } from './home'
+import { randomStartPage, stripPinned, tabTapScrolls, withAllEntries } from './home'
 
 describe('home rules', () => {
   it.each([
@@ -17,15 +17,6 @@ describe('home rules', () => {
     expect(Math.min(...seen)).toBe(0)
     expect(Math.max(...seen)).toBe(25)
     expect(seen.size).toBe(26)
-  })
-
-  it.each([
-    ['a list', [{ id: 1 }], [{ id: 1 }]],
-    ['an empty list', [], []],
-    ['an error page', '<html>502</html>', null],
-    ['a failure record', { status: 0, msg: '失败', data: [] }, null],
-  ])('bare list of %s', (_label, body, expected) => {
-    expect(bareList(body)).toEqual(expected)
   })
 
   it('leads every category with a "全部" entry, however many children it has', () => {

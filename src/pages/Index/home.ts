@@ -1,38 +1,12 @@
 // The home tab's rules, apart from the page: where the feed starts, how the category list is kept,
 // and what the scroll offset and the tab item tap mean.
-import type { Category, Flag, NumText } from '@/config/types'
+import type { Category } from '@/config/types'
 import { isRecord } from '@/common/record'
 import type { ClassifyEntry, ClassifyGroup } from '@/components/AllClassify/allClassify'
-
-/** One slide of the banner carousel: a picture and the target it opens. */
-export interface HomeBanner {
-  image_id: string
-  /** An app route with a query, or a web link. */
-  content: string
-  /** The target needs a signed-in user. */
-  login: Flag
-}
-
-/** One line of the notice ticker: a system notice. */
-export interface HomeNotice {
-  id: NumText
-  title: string
-}
-
-/** One item of the hot-category strip. */
-export interface HotCategory {
-  id: NumText
-  title: string
-}
 
 /** The feed starts at a random page from 0 to 25, so that two starts rarely show the same cards. */
 export function randomStartPage(r: number = Math.random()): number {
   return Math.min(25, Math.max(0, Math.floor(26 * r)))
-}
-
-/** The list in a reply of a bare-list method, or null when it is none (an error page, a failure record). */
-export function bareList<T>(body: unknown): T[] | null {
-  return Array.isArray(body) ? (body as T[]) : null
 }
 
 export const ALL_ENTRY_NAME = '全部'

@@ -2,9 +2,8 @@
 import { computed, reactive } from 'vue'
 import { onLoad, onShow } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
-import { get_app_popup_info } from '@/config/api'
+import { get_app_popup_info, okData } from '@/config/api'
 import { set } from '@/store/storage'
-import { isRecord } from '@/common/record'
 import { flagOn } from '@/common/flag'
 import { usePopupTabBar } from '@/composables'
 
@@ -14,7 +13,7 @@ export function useAppPopup() {
 
   onLoad(() => {
     get_app_popup_info({}, (reply) => {
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null
+      const data = okData(reply)
       if (!data) return
       noticeData.imageUrl = text(data.app_popup_image)
       noticeData.jumpUrl = text(data.app_popup_url)

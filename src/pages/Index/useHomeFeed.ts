@@ -1,10 +1,10 @@
 // The feed of the chosen hot category (-1 until one is chosen), from a random start page. Restarting
 // it (a category, a pull-down) empties it and starts again at a new random page.
 import { computed, ref, watch } from 'vue'
-import { get_hotcategory_video } from '@/config/api'
+import { get_hotcategory_video, okList } from '@/config/api'
 import type { NumText, VideoCard } from '@/config/types'
 import { usePagedList } from '@/composables'
-import { bareList, randomStartPage } from './home'
+import { randomStartPage } from './home'
 
 export const LOADING_TEXT = '正在加载中...'
 export const EMPTY_TEXT = '暂时没有数据哟'
@@ -14,7 +14,7 @@ export function useHomeFeed() {
   const list = usePagedList<VideoCard>({
     load: (page, reply, options) => get_hotcategory_video({ id: classifyCurrnt.value, page }, reply, options),
     firstPage: () => randomStartPage(),
-    rowsOf: (body) => bareList(body),
+    rowsOf: (body) => okList(body as VideoCard[]),
   })
 
   // "Loading" until the first reply; once a reply leaves the feed empty it says there is nothing.

@@ -1,9 +1,10 @@
 // The four lists above the feed: banners, notices, hot categories and all categories. Each reply
 // replaces its own list; a reply that is no list (an error page, a failure record) keeps what is shown.
 import { ref } from 'vue'
-import { get_hot_category, indexAllClassify, indexBanner, indexNotice } from '@/config/api'
+import { get_hot_category, indexAllClassify, indexBanner, indexNotice, okList } from '@/config/api'
+import type { HomeBanner, HomeNotice, HotCategory } from '@/config/types'
 import type { ClassifyGroup } from '@/components/AllClassify/allClassify'
-import { bareList, withAllEntries, type HomeBanner, type HomeNotice, type HotCategory } from './home'
+import { withAllEntries } from './home'
 
 export function useHomeLists() {
   const bannerList = ref<HomeBanner[]>([])
@@ -13,19 +14,19 @@ export function useHomeLists() {
 
   function load(): void {
     indexBanner({}, (body) => {
-      const list = bareList<HomeBanner>(body)
+      const list = okList(body)
       if (list) bannerList.value = list
     })
     indexNotice({}, (body) => {
-      const list = bareList<HomeNotice>(body)
+      const list = okList(body)
       if (list) notice.value = list
     })
     get_hot_category({}, (body) => {
-      const list = bareList<HotCategory>(body)
+      const list = okList(body)
       if (list) classifyList.value = list
     })
     indexAllClassify({}, (body) => {
-      const list = bareList<unknown>(body)
+      const list = okList<unknown>(body)
       if (list) allClassifyList.value = withAllEntries(list)
     })
   }
