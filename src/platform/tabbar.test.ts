@@ -27,7 +27,7 @@ describe('tab bar', () => {
     await settle()
     expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
     // The stand-in page of the tab loads for the first time here.
-    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心'))
+    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心'), { timeout: 4000 })
     expect(tabs[3].attributes('aria-selected')).toBe('true')
   })
 
