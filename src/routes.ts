@@ -131,7 +131,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Hot/Index',
   'pages/Vip/Index',
   'pages/VideoClassify/Index',
-  'pages/Search/Index',
   'pages/Browse/Browse',
   'pages/MeCollection/Index',
   'pages/SubAndFuns/Index',
