@@ -44,15 +44,3 @@ export const MENU: MenuEntry[] = [
 
 /** The members' plug-in page on the server's web site, with the login in its query. */
 export const pluginAddress = (token: string, base?: string): string => siteAddress('/plugins/qex-plugin/', { token }, base)
-
-const set = (v: unknown) => !!v && v !== '0'
-
-/** The corner badge of a video row. */
-export function badgeOf(video: { is_vip?: unknown; boutique?: unknown }): 'vip' | 'vip-boutique' | 'boutique' | null {
-  if (set(video.is_vip) && set(video.boutique)) return 'vip-boutique'
-  if (set(video.is_vip)) return 'vip'
-  if (set(video.boutique)) return 'boutique'
-  return null
-}
-
-export const BADGE_TEXT = { vip: '会员', 'vip-boutique': '会员精品', boutique: '精品' } as const

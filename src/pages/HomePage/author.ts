@@ -1,0 +1,44 @@
+// The author pages' rules: the banner picture, the brief, and what the share sheet shares.
+import type { AuthorDetail } from '@/config/types'
+import { isRecord } from '@/common/record'
+import { siteAddress } from '@/common/site'
+import defaultBanner from '@/static/image/author/banner.svg'
+
+export const EMPTY_BRIEF = '这个人很懒, 还没有简介哦'
+
+/** The header record of a reply, or null when it holds none. */
+export function authorDetailOf(reply: unknown): Partial<AuthorDetail> | null {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) ? (data as Partial<AuthorDetail>) : null
+}
+
+/** The banner: the author's own when it is a web address, else the default one. */
+export function bannerOf(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\/[^\s"'()\\]+$/i.test(url.trim()) ? url.trim() : defaultBanner
+}
+
+export const briefOf = (brief: unknown): string => (typeof brief === 'string' && brief.trim() ? brief : EMPTY_BRIEF)
+
+export interface ShareEntry {
+  provider: string
+  scene?: string
+  type: number
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+const TARGETS: Pick<ShareEntry, 'provider' | 'scene' | 'type'>[] = [
+  { provider: 'weixin', scene: 'WXSceneSession', type: 0 },
+  { provider: 'qq', type: 1 },
+  { provider: 'weixin', scene: 'WXSenceTimeline', type: 0 },
+  { provider: 'qq', type: 1 },
+  { provider: 'sinaweibo', type: 0 },
+]
+
+/** The five share entries advertising the app with the author's name and avatar. */
+export function authorShareEntries(nickname = '', avatar = ''): ShareEntry[] {
+  const href = siteAddress('/b2c/share/download.html')
+  return TARGETS.map((t) => ({ ...t, href, title: '栖映-作者分享', summary: nickname, imageUrl: avatar }))
+}
