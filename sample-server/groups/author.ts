@@ -12,7 +12,7 @@ import {
   videoCard,
   videosOf,
 } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Call, type Handle } from '../core/method'
+import { byParam, defineGroup, open, PAGE_OF_10, signedIn, type Call, type Handle } from '../core/method'
 import { keywordFilter, newestFirst, num, on, setOf } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
@@ -70,7 +70,11 @@ export const author = defineGroup('author', {
     },
     { fixture: byParam('id', details, fail('作者不存在')) },
   ),
-  'author.get_author_video': fixed(byParam('id', videos, ok([])), { paged: PAGE_OF_10 }),
+  // the search in an author's videos narrows them by title
+  'author.get_author_video': open(
+    ({ params, fixture }) => ok(keywordFilter(fixture<Rows>({ id: num(params.id) }).data ?? [], params.keyword, ['name'])),
+    { fixture: byParam('id', videos, ok([])), paged: PAGE_OF_10 },
+  ),
   'author.author_subscribe': signedIn(({ params, state, user }) => {
     const id = num(params.id)
     if (id === user.info.id) return fail('不能订阅自己')
