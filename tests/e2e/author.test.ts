@@ -1,4 +1,5 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { Page, APIRequestContext } from '@playwright/test'
+import { test, expect } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 
