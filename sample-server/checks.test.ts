@@ -11,8 +11,8 @@ const { t, post, call, hook, config } = useSampleServer()
 
 const BARE = new Set(['index.get_home_banner', 'index.get_home_notice', 'index.get_hot_category', 'index.get_hotcategory_video', 'index.get_all_category'])
 
-describe('every method, asked without a valid login', () => {
-  it.each(ALL_METHODS.flatMap((m) => [[m, undefined], [m, 'unknown-token']]))('%s with token %s answers an envelope', async (method, token) => {
+describe('every method', () => {
+  it.each(ALL_METHODS.flatMap((m) => [[m, undefined], [m, 'unknown-token']]))('%s asked with token %s answers an envelope', async (method, token) => {
     const res = await post(JSON.stringify({ method, token, id: 3, page: 1, type: 1 }))
     expect(res.status).toBe(200)
     const reply = await res.json()
@@ -24,6 +24,16 @@ describe('every method, asked without a valid login', () => {
     if (METHODS.get(method)!.login) expect(reply).toEqual({ status: 0, msg: '请先登录', data: 14006 })
     // the me tab's summary answers a guest's empty token, and drops an unknown one
     else if (method !== 'center.get_center_data') expect(reply.data).not.toBe(14006)
+  })
+
+  it.each(ALL_METHODS.map((m) => [m]))('%s signed in, with parameters of every odd type, answers without a server error', async (method) => {
+    const odd = [null, {}, [], [1, 2], { a: { b: 1 } }, -1, 1e308, 'constructor', 'x'.repeat(1000)]
+    for (const [i, value] of odd.entries()) {
+      const names = ['id', 'page', 'limit', 'type', 'keyword', 'money', 'params', 'idr', 'mobile', 'code', 'password', 'num', 'content', 'goods_ids', 'cardId', 'status']
+      const params = Object.fromEntries(names.map((n) => [n, value]))
+      const res = await post(JSON.stringify({ ...params, method, token: i % 2 ? MEMBER : VIP }))
+      expect(res.status, `${method} with ${JSON.stringify(value).slice(0, 20)}`).toBe(200)
+    }
   })
 
   it('asks for a login for the creator figures that crashed without one', async () => {
