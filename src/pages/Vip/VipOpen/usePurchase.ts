@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { storedUser } from '@/store/storage'
 import { isRecord } from '@/common/record'
 import { payWithProvider, paymentCodeOf, purchaseRequest } from '@/common/payOrder'
-import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, pay, tips } from '@/config/api'
+import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, okData, okList, pay, tips } from '@/config/api'
 import { useInFlight, usePageTimers } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { MemberPlan, MemberStatus, NumText } from '@/config/types'
@@ -49,7 +49,7 @@ export function usePurchase() {
 
   function loadPlans(level: number): void {
     choose_vip({ token: token.value, type: level }, (reply) => {
-      const plans = shownPlans(isRecord(reply) ? reply.data : undefined)
+      const plans = shownPlans(okList(reply))
       if (!plans) return
       priceList.value = plans
       itemIndex.value = 0
@@ -58,11 +58,12 @@ export function usePurchase() {
   }
 
   function load(): void {
-    get_my_couponlist({ token: token.value, type: 1, isuse: 0 }, (reply) => coupons.fill(isRecord(reply) ? reply.data : undefined))
+    get_my_couponlist({ token: token.value, type: 1, isuse: 0 }, (reply) => coupons.fill(okList(reply)))
     get_vip_data({ token: token.value }, (reply) => {
       userinfo.value = storedUser()
       walletName.value = walletLabel(userinfo.value)
-      if (isRecord(reply) && isRecord(reply.data)) vipInfo.value = reply.data as Partial<MemberStatus>
+      const status = okData(reply)
+      if (status) vipInfo.value = status
       loadPlans(grade.value)
     })
   }
