@@ -178,3 +178,57 @@ test('coupons: the sheet refuses one above the plan price and applies one it rea
   await coupons.getByRole('tab', { name: '已过期' }).tap()
   await expect(coupons.locator('.ticket--guo').first()).toBeVisible()
 })
+
+type FeedCard = { id: number; name: string; is_vip: unknown; boutique: unknown }
+
+/** Opens the home tab and scrolls its feed until a member-only video (not a boutique one) is shown. */
+async function memberOnlyCard(page: Page) {
+  const rows: FeedCard[] = []
+  page.on('response', async (r) => {
+    if (!isCall('index.get_hotcategory_video')(r.request())) return
+    const body = await r.json().catch(() => null)
+    if (Array.isArray(body)) rows.push(...body)
+    else if (Array.isArray(body?.data)) rows.push(...body.data)
+  })
+  await page.goto('/#/pages/Index/Index')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  const wanted = () => rows.find((r) => !!r.is_vip && !r.boutique)
+  for (let i = 0; i < 8 && !wanted(); i++) {
+    await page.waitForTimeout(400)
+    if (!wanted()) await top(page).locator('.video-card').last().scrollIntoViewIfNeeded().catch(() => {})
+  }
+  const card = wanted()
+  expect(card, 'a member-only video in the feed').toBeTruthy()
+  return top(page).locator('.video-card').filter({ hasText: card!.name }).first().locator('.video-card__cover')
+}
+
+test('a member-only video sends a guest to log in and a non-member here; once bought by balance, it opens', async ({ page, request }) => {
+  const guestCard = await memberOnlyCard(page)
+  await guestCard.tap()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+
+  const { token, info } = await member(request, '500.00')
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('userinfo', JSON.stringify(u))
+    },
+    [token, info] as const,
+  )
+  // the app reads the stored login when it starts
+  await page.goto('about:blank')
+  const card = await memberOnlyCard(page)
+  await card.tap()
+  await expect(page.getByText('您还不是会员, 请先开通会员')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Vip/VipOpen')
+  await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await top(page).getByRole('button', { name: '立即开通' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  await card.tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  await expect(page.getByText('您还不是会员, 请先开通会员')).toHaveCount(0)
+})
