@@ -133,7 +133,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/VideoClassify/Index',
   'pages/Browse/Browse',
   'pages/MeCollection/Index',
-  'pages/SubAndFuns/Index',
   'pages/SystemSet/Index',
   'pages/SystemSet/SetPassword',
   'pages/SystemSet/SetPhone',

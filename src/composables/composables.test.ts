@@ -136,7 +136,9 @@ describe('usePagedList', () => {
     list.loadMore()
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
-    expect(list.finished.value).toBe(true)
+    expect([list.finished.value, list.pagedOn.value]).toEqual([true, true])
+    list.reload()
+    expect(list.pagedOn.value).toBe(false)
   })
 
   it.each([

@@ -26,6 +26,8 @@ export interface PagedList<Row> {
   state: Ref<ListState>
   loading: ComputedRef<boolean>
   finished: ComputedRef<boolean>
+  /** A page after the first has been asked for since the list last started (where load-more lines show). */
+  pagedOn: Ref<boolean>
   /** Empties the list and asks the first page; replies of every earlier request are dropped. */
   reload(): void
   /**
@@ -50,6 +52,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
   const rows = ref([]) as Ref<Row[]>
   const page = ref(startPage())
   const state = ref<ListState>('idle')
+  const pagedOn = ref(false)
   // Every request carries the generation it was made in; clear and reload start a new one.
   let generation = 0
 
@@ -58,6 +61,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     rows.value = []
     page.value = startPage()
     state.value = 'idle'
+    pagedOn.value = false
   }
 
   // `replace`: the reply takes the place of the rows shown rather than following them.
@@ -96,6 +100,7 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
 
   const loadMore = () => {
     if (state.value === 'loading' || (state.value === 'done' && !endless)) return
+    if (page.value !== startPage() && rows.value.length) pagedOn.value = true
     ask(page.value, false)
   }
 
@@ -105,12 +110,14 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
     state,
     loading: computed(() => state.value === 'loading'),
     finished: computed(() => state.value === 'done'),
+    pagedOn,
     reload() {
       clear()
       loadMore()
     },
     refresh() {
       generation += 1
+      pagedOn.value = false
       ask(startPage(), true)
     },
     loadMore,
