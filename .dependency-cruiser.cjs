@@ -1,4 +1,4 @@
-// The layers of src/ and the rule against import cycles, checked by `npm run lint`.
+// The layers of src/ and of the sample server, and the rule against import cycles, checked by `npm run lint`.
 //
 // From the bottom up: platform (our stand-in for the phone runtime) → the route record → the
 // services (config: the client and settings; store; common) → composables → components → pages →
@@ -23,6 +23,9 @@ module.exports = {
     forbid('components-stay-below-pages', 'Shared components import no page or the app shell.', '^src/components/', ['^src/pages/', SHELL]),
     forbid('pages-do-not-import-the-shell', 'Pages import no part of the app shell.', '^src/pages/', SHELL),
     forbid('test-helpers-only-in-tests', 'Test doubles and page-test helpers are for tests.', '^src/', TEST),
+    // The sample server imports one way: core ← data ← groups ← registry ← api ← server.
+    forbid('sample-server-groups-apart', 'A server group imports no other group; what two share goes to core/ or data/.', '^sample-server/groups/', '^sample-server/groups/'),
+    forbid('sample-server-core-and-data-below', 'The sample server core and catalogue import no group and nothing above.', '^sample-server/(core|data)/', '^sample-server/(groups/|registry|api|server|upload)'),
   ],
   options: {
     tsConfig: { fileName: 'tsconfig.json' },
