@@ -82,3 +82,9 @@ export function appliedCoupon(list: ChoiceCoupon[]): AppliedCoupon {
     text: `满${couponThreshold(coupon.full) ?? ''}减${coupon.money ?? ''}`,
   }
 }
+
+/** A card's rule arrow: the coupon at its position opens or closes its rules. */
+export function setRuleOpen(list: { is_open_rule: boolean }[], { isOpen, index }: { isOpen: boolean; index: unknown }): void {
+  const coupon = list[Number(index)]
+  if (coupon) coupon.is_open_rule = isOpen
+}

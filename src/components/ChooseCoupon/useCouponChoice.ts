@@ -6,6 +6,7 @@ import {
   appliedCoupon,
   choiceRows,
   noAppliedCoupon,
+  setRuleOpen,
   tickCoupon,
   untickUnmet,
   BELOW_THRESHOLD_TEXT,
@@ -48,9 +49,8 @@ export function useCouponChoice(amount: () => unknown) {
       show.value = false
       applied.value = noAppliedCoupon()
     },
-    openRule({ isOpen, index }: { isOpen: boolean; index: unknown }) {
-      const coupon = list.value[Number(index)]
-      if (coupon) coupon.is_open_rule = isOpen
+    openRule(payload: { isOpen: boolean; index: unknown }) {
+      setRuleOpen(list.value, payload)
     },
   }
 }
