@@ -161,8 +161,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sendJson(res, 200, absolutize(reply, origin))
   }
 
-  // JSON bodies only, and no CORS: a page of another origin can neither send a plain form here nor
-  // pass the preflight that a JSON request needs.
   /** The app's stand-in for the providers' apps reports a payment: `{ provider, orderInfo }`. */
   async function handleProviderReport(req: IncomingMessage, res: ServerResponse, state: SampleState): Promise<void> {
     if (!isJson(req)) throw new HttpError(415, '支付通知只接受 application/json')
@@ -172,6 +170,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return sendJson(res, 200, answer)
   }
 
+  // Both take JSON bodies only, and answer no CORS: a page of another origin can neither send a plain
+  // form here nor pass the preflight that a JSON request needs.
   async function handleHook(req: IncomingMessage, res: ServerResponse, name: string, state: SampleState): Promise<void> {
     if (!isJson(req)) throw new HttpError(415, '测试接口只接受 application/json')
     const raw = await readBody(req, JSON_LIMIT)
