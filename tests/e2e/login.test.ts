@@ -205,3 +205,16 @@ test('after a login, a member without membership is asked to buy it for a member
   await expect(page.getByRole('dialog')).toContainText('您还不是会员, 请先开通会员')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
 })
+
+test('after a login, the home feed opens a member-only video for a member', async ({ page }) => {
+  const feed = page.waitForResponse(async (r) => r.url().endsWith('/newapi.html') && (r.request().postDataJSON() as { method?: string })?.method === 'index.get_hotcategory_video')
+  await openLogin(page)
+  await passwordLogin(page, '13900000000', '123456')
+  // the feed answers with a bare list; the cards are the same for a guest and a member
+  const rows = (await (await feed).json()) as { name: string; is_vip: unknown; boutique: unknown }[]
+  // a top-level member opens member-only and boutique videos alike
+  const memberOnly = rows.find((r) => r.is_vip || r.boutique)
+  expect(memberOnly).toBeDefined()
+  await top(page).locator('.video-card__title', { hasText: memberOnly!.name }).first().tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+})
