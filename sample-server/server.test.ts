@@ -1,46 +1,11 @@
 // @vitest-environment node
-import { mkdtemp, readdir, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { readdir } from 'node:fs/promises'
+import { describe, expect, it } from 'vitest'
 import { answeredMethods } from './api'
 import { ALL_METHODS, CATALOGUE_METHODS } from './methods'
-import { startServer, type RunningServer } from './server'
+import { MEMBER, useSampleServer, VIP, type Body } from './testing'
 
-let server: RunningServer
-let uploads: string
-let base: string
-
-beforeAll(async () => {
-  uploads = await mkdtemp(path.join(tmpdir(), 'sample-uploads-'))
-  server = await startServer({ port: 0, quiet: true, uploadsDir: uploads, distDir: 'sample-server/media', testHooks: true })
-  base = server.url
-})
-afterAll(async () => {
-  await server.close()
-  await rm(uploads, { recursive: true, force: true })
-})
-// each test works on a fresh state of its own
-let session = ''
-beforeEach(() => {
-  session = `unit-${Math.random().toString(36).slice(2)}`
-})
-
-type Body = Record<string, any>
-
-const JSON_HEADERS = () => ({ 'Content-Type': 'application/json', Accept: 'application/json', 'X-Sample-Session': session })
-
-async function call(method: string, params: Body = {}): Promise<any> {
-  const res = await fetch(`${base}newapi.html`, { method: 'POST', headers: JSON_HEADERS(), body: JSON.stringify({ ...params, method }) })
-  expect(res.status).toBe(200)
-  return res.json()
-}
-
-const hook = (name: string, body: string) => fetch(`${base}__sample/${name}`, { method: 'POST', headers: JSON_HEADERS(), body })
-const config = (knobs: Body) => hook('config', JSON.stringify(knobs)).then((r) => r.status)
-
-const VIP = 'sample-token-vip'
-const MEMBER = 'sample-token'
+const { t, post, call, hook, config } = useSampleServer()
 
 describe('method catalogue', () => {
   it('lists 150 catalogue methods in 13 groups and answers exactly those plus the web-page ones', () => {
@@ -118,15 +83,13 @@ describe('method catalogue', () => {
 
   it('serves media addresses absolute on the asking host', async () => {
     const detail = await call('goods.get_video_detail', { id: 1, token: '' })
-    expect(detail.data.video_url).toBe(`${base}media/video-1.webm`)
+    expect(detail.data.video_url).toBe(`${t.base}media/video-1.webm`)
     const media = await fetch(detail.data.video_url)
     expect(media.headers.get('content-type')).toBe('video/webm')
   })
 })
 
 describe('robustness', () => {
-  const post = (body: string, type = 'application/json') =>
-    fetch(`${base}newapi.html`, { method: 'POST', headers: { 'Content-Type': type, 'X-Sample-Session': session }, body })
 
   it.each([
     ['not JSON', '{"method":', 400],
@@ -168,28 +131,28 @@ describe('robustness', () => {
   it.each(['media/..%2F..%2Fpackage.json', 'media/%2e%2e/server.ts', 'uploads/..%2F..%2Fpackage.json', '..%2Fpackage.json'])(
     'keeps %s inside its folder',
     async (p) => {
-      expect((await fetch(base + p)).status).toBe(404)
+      expect((await fetch(t.base + p)).status).toBe(404)
     },
   )
 
   it('serves video ranges so that the player can seek', async () => {
-    const res = await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=100-199' } })
+    const res = await fetch(`${t.base}media/video-1.webm`, { headers: { Range: 'bytes=100-199' } })
     expect(res.status).toBe(206)
     expect(res.headers.get('content-range')).toMatch(/^bytes 100-199\/\d+$/)
     expect((await res.arrayBuffer()).byteLength).toBe(100)
-    expect((await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=999999999-' } })).status).toBe(416)
+    expect((await fetch(`${t.base}media/video-1.webm`, { headers: { Range: 'bytes=999999999-' } })).status).toBe(416)
     // several ranges are not served piecewise: the whole file comes instead
-    expect((await fetch(`${base}media/video-1.webm`, { headers: { Range: 'bytes=0-1,5-6' } })).status).toBe(200)
+    expect((await fetch(`${t.base}media/video-1.webm`, { headers: { Range: 'bytes=0-1,5-6' } })).status).toBe(200)
   })
 
   it('answers HEAD and CORS preflight', async () => {
-    const head = await fetch(`${base}media/cover-1.jpg`, { method: 'HEAD' })
+    const head = await fetch(`${t.base}media/cover-1.jpg`, { method: 'HEAD' })
     expect(head.status).toBe(200)
     expect(Number(head.headers.get('content-length'))).toBeGreaterThan(0)
-    const pre = await fetch(`${base}newapi.html`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173' } })
+    const pre = await fetch(`${t.base}newapi.html`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173' } })
     expect(pre.status).toBe(204)
     expect(pre.headers.get('access-control-allow-origin')).toBe('*')
-    expect((await fetch(`${base}newapi.html`)).status).toBe(405)
+    expect((await fetch(`${t.base}newapi.html`)).status).toBe(405)
   })
 })
 
@@ -402,7 +365,7 @@ describe('picture upload', () => {
     form.append('method', method)
     form.append('upfile', '/storage/emulated/0/DCIM/a.png')
     form.append('token', token)
-    return fetch(`${base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': session } })
+    return fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } })
   }
 
   it('stores the picture and answers its url and id', async () => {
@@ -411,7 +374,7 @@ describe('picture upload', () => {
     const stored = await fetch(reply.data.url)
     expect(stored.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await stored.arrayBuffer()).equals(PNG)).toBe(true)
-    expect(await readdir(uploads)).toHaveLength(1)
+    expect(await readdir(t.uploads)).toHaveLength(1)
   })
 
   it.each([
