@@ -131,8 +131,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Hot/Index',
   'pages/Vip/Index',
   'pages/VideoClassify/Index',
-  'pages/Browse/Browse',
-  'pages/MeCollection/Index',
   'pages/SystemSet/Index',
   'pages/SystemSet/SetPassword',
   'pages/SystemSet/SetPhone',
