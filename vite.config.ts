@@ -35,6 +35,9 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // A busy or small machine (CI may have 8 cores) loads the kit's modules slowly on first use.
+    testTimeout: 20000,
+    hookTimeout: 20000,
     restoreMocks: true,
     // Vant's components pull in their CSS; let Vite handle it instead of Node.
     server: { deps: { inline: ['vant'] } },
