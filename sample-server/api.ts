@@ -10,12 +10,12 @@ export function answeredMethods(): string[] {
 }
 
 export async function callMethod(method: string, params: Params, state: SampleState, server: ServerContext): Promise<Reply> {
-  const spec = METHODS.get(method)
-  if (!spec) return UNKNOWN_METHOD
+  const def = METHODS.get(method)
+  if (!def) return UNKNOWN_METHOD
   const user = state.userFor(params.token)
-  if (spec.login && !user) return NEED_LOGIN
-  const fixture = <T = Reply>(given: Params = params): T => resolveFixture<T>(spec.fixture, given)
-  const reply = spec.handle ? await spec.handle({ params, state, user, fixture, server }) : fixture()
+  if (def.login && !user) return NEED_LOGIN
+  const fixture = <T = Reply>(given: Params = params): T => resolveFixture<T>(def.fixture, given)
+  const reply = def.handle ? await def.handle({ params, state, user, fixture, server }) : fixture()
   if (reply === undefined) return UNKNOWN_METHOD
-  return paginate(spec.paged, reply, params)
+  return paginate(def.paged, reply, params)
 }

@@ -69,7 +69,7 @@ export interface Call<U extends SampleUser | null = SampleUser | null, P = Param
 
 export type Handle<U extends SampleUser | null, P = Params> = (call: Call<U, P>) => Reply | Promise<Reply>
 
-export interface MethodSpec<M extends ServerMethodName = ServerMethodName> {
+export interface MethodDef<M extends ServerMethodName = ServerMethodName> {
   /** Answers only a signed-in user; a missing, unknown or logged-out token gets the 14006 reply. */
   login: boolean
   paged?: Paging
@@ -90,25 +90,25 @@ interface Options {
 }
 
 /** A method that answers its sample reply and nothing else. */
-export function fixed<M extends ServerMethodName>(fixture: Fixture, flags: Flags = {}): MethodSpec<M> {
+export function fixed<M extends ServerMethodName>(fixture: Fixture, flags: Flags = {}): MethodDef<M> {
   return { login: false, ...flags, fixture }
 }
 
 /** A method that guests may call too; `user` is null for them. */
-export function open<M extends ServerMethodName>(handle: Handle<SampleUser | null, ParamsFor<M>>, options: Options = {}): MethodSpec<M> {
+export function open<M extends ServerMethodName>(handle: Handle<SampleUser | null, ParamsFor<M>>, options: Options = {}): MethodDef<M> {
   return { login: false, ...options, handle }
 }
 
 /** A method that needs a login: the handler runs only with a signed-in user. */
-export function signedIn<M extends ServerMethodName>(handle: Handle<SampleUser, ParamsFor<M>>, options: Options = {}): MethodSpec<M> {
+export function signedIn<M extends ServerMethodName>(handle: Handle<SampleUser, ParamsFor<M>>, options: Options = {}): MethodDef<M> {
   // the dispatcher checks the login before any handler runs
   return { login: true, ...options, handle: (call) => handle(call as Call<SampleUser, ParamsFor<M>>) }
 }
 
-export type Group = Readonly<Record<string, MethodSpec>>
+export type Group = Readonly<Record<string, MethodDef>>
 
 /** Exactly the methods that the shared contract gives a group: a missing or misspelt one fails the type check. */
-export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodSpec<M> }
+export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodDef<M> }
 
 /** One server group's methods; every name must carry the group's prefix. */
 export function defineGroup<G extends string>(name: G, methods: GroupMethods<G>): Group {

@@ -1,6 +1,6 @@
 // The creator studio and the membership summary: works, publishing, statistics, earnings.
 import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../data/catalogue'
-import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodSpec, type Params } from '../core/method'
+import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
 import { idList, num, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleState } from '../core/state'
@@ -74,7 +74,7 @@ function myWorks(user: SampleUser, state: SampleState) {
 type WorkFigures = 'vipcenter.get_my_videodetail' | 'vipcenter.get_video_data' | 'vipcenter.get_video_leave' | 'vipcenter.get_video_area'
 
 /** A work's own figures are its creator's alone. */
-const ownWork = (figures: Fixture): MethodSpec<WorkFigures> =>
+const ownWork = (figures: Fixture): MethodDef<WorkFigures> =>
   signedIn(({ params, state, user, fixture }) => (myWorks(user, state).some((w) => w.id === num(params.id)) ? fixture() : NO_WORK), {
     fixture: figures,
   })
