@@ -30,10 +30,14 @@ export const index = defineGroup('index', {
       url: '/b2c/share/download.html',
     }),
   ),
+  // One banner of each kind of target: an app page, a video for signed-in users (opened as from a
+  // banner), a web page, and the membership page that asks for a login.
   'index.get_home_banner': fixed([
     { id: 1, image_id: media('banner-1.jpg'), content: '/pages/BannerDetail/BuyVip?from=banner', login: false },
     { id: 2, image_id: media('banner-2.jpg'), content: '/pages/VideoDetails/Index?videoid=3', login: true },
     { id: 3, image_id: media('banner-3.jpg'), content: '/pages/VideoDetails/Index?videoid=8', login: false },
+    { id: 4, image_id: media('banner-1.jpg'), content: 'https://www.example.com/activity/newyear', login: true },
+    { id: 5, image_id: media('banner-2.jpg'), content: '/pages/Vip/VipOpen', login: true },
   ]),
   // ticker lines open the system notice of the same id
   'index.get_home_notice': fixed(SYSTEM_NOTICES.slice(0, 3).map(({ id, title }) => ({ id, title }))),
