@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle } from '@/platform/pageTesting'
@@ -25,6 +25,11 @@ const card = (id: number, extra: Partial<VideoCard> = {}): VideoCard => ({
   ctime: '2026-12-31',
   ...extra,
 })
+
+// The sheet loads on its first opening; a busy machine should not make that count against a test.
+beforeAll(async () => {
+  await import('@/components/SharePopup/SharePopup.vue')
+}, 60000)
 
 const rows = ref<VideoCard[]>([])
 const flag = ref(false)

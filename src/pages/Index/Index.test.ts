@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle } from '@/platform/pageTesting'
-import { pageStack, pullDownReleased } from '@/platform/pages/host'
+import { pageStack, pullDownReleased, type PageInstance } from '@/platform/pages/host'
 import { createSystemDouble, installSystem } from '@/platform/system'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { get, set } from '@/store/storage'
@@ -41,7 +41,18 @@ async function openHome(overrides: Record<string, unknown> = {}) {
   return { api, ui, system, ...mounted }
 }
 
+/** The page scrolled to its bottom. */
+function reachBottom(page: PageInstance): void {
+  for (const hook of page.state.hooks.get('reachBottom') ?? []) (hook as () => void)()
+}
+
 const feedCalls = (api: ReturnType<typeof fakeApi>) => api.calls('index.get_hotcategory_video').map((b) => [b.id, b.page])
+
+// The page's first import (its kit components among them) is slow on a busy machine; it is not
+// what the tests time.
+beforeAll(async () => {
+  await import('./Index.vue')
+}, 60000)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -52,7 +63,7 @@ describe('home tab', () => {
     vi.spyOn(Math, 'random').mockReturnValue(0.999)
     const { api, wrapper } = await openHome()
     expect(feedCalls(api)).toEqual([[-1, 25]])
-    for (const method of ['index.get_home_banner', 'index.get_home_notice', 'index.get_hot_category', 'index.get_all_category', 'active.get_app_popup_info', 'user.info']) {
+    for (const method of ['index.get_home_banner', 'index.get_home_notice', 'index.get_hot_category', 'index.get_all_category', 'active.get_app_popup_info', 'user.info'] as const) {
       expect(api.calls(method), method).toHaveLength(1)
     }
     expect(api.calls('notice.get_notice_newtime').map((b) => b.type)).toEqual([1, 2, 3])
@@ -79,7 +90,7 @@ describe('home tab', () => {
     expect(wrapper.find('.no-data').text()).toBe('暂时没有数据哟')
     reply = cards(4)
     const asked = api.calls('index.get_hotcategory_video').length
-    for (const hook of page.state.hooks.get('reachBottom') ?? []) hook()
+    reachBottom(page)
     await settle()
     expect(api.calls('index.get_hotcategory_video')).toHaveLength(asked + 1)
     expect(wrapper.findAll('.video-card')).toHaveLength(3)
@@ -96,7 +107,7 @@ describe('home tab', () => {
     await settle()
     expect(wrapper.find('.video-item__more').text()).toBe('努力加载中')
     rows = []
-    for (const hook of page.state.hooks.get('reachBottom') ?? []) hook()
+    reachBottom(page)
     await settle()
     expect(wrapper.find('.video-item__more').text()).toBe('实在没有了')
     // A restarted feed no longer says it has ended.
