@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
-import * as api from '@/config/api'
 import { apiBaseUrl, SAMPLE_PAYMENT, samplePaymentNotifyUrl } from '@/config/app'
 import { createPlatform } from '@/platform'
 import { platformOptions } from '@/platformOptions'
@@ -10,8 +9,6 @@ import { createStandInPayment, createUnavailablePayment, installPayment } from '
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    /** The service client: every wrapper and shared function. */
-    $api: typeof api
     /** Server-relative picture paths are shown under this address. */
     $imgurl: string
   }
@@ -22,6 +19,5 @@ installPayment(SAMPLE_PAYMENT ? createStandInPayment({ notifyUrl: samplePaymentN
 const app = createApp(App)
 app.use(createPlatform(platformOptions))
 app.use(createPinia())
-app.config.globalProperties.$api = api
 app.config.globalProperties.$imgurl = apiBaseUrl
 app.mount('#app')
