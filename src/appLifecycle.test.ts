@@ -6,7 +6,8 @@ import { createBrowserSystem, getSystem, installSystem } from '@/platform/system
 import { createDeviceDouble, installDevice } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { fakeApi, settle, type Body } from '@/testing/fakeApi'
-import { createAppLifecycle, downloadPageUrl, HEARTBEAT_MS, startNewDayOfPlays, UPDATE_TITLE } from './appLifecycle'
+import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
+import { createAppLifecycle, HEARTBEAT_MS, startNewDayOfPlays } from './appLifecycle'
 
 // The page stack is not under test here; the lifecycle is driven by hand.
 vi.mock('@/platform/pages', () => ({

@@ -5,22 +5,15 @@ import { onMounted } from 'vue'
 import { onAppHide, onAppShow } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
 import { system } from '@/platform/system'
-import { apiBaseUrl } from '@/config/app'
 import { check_online, userInfo } from '@/config/api/catalogue'
 import { checkUpdate } from '@/config/api/gates'
 import { isRecord } from '@/common/record'
 import { getDeviceIMEI } from '@/common'
-import { siteAddress } from '@/common/site'
+import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
 import { del, get, set } from '@/store/storage'
 import { useAppStore, type AppStore } from '@/store'
 
 export const HEARTBEAT_MS = 300000
-export const UPDATE_TITLE = '检测到新版本请立刻更新'
-
-/** The download page lives on the app's web site, the server's host, over HTTPS. */
-export function downloadPageUrl(base: string = apiBaseUrl): string {
-  return siteAddress('/b2c/share/download.html', {}, base)
-}
 
 // Platforms on which the app can be quit; elsewhere cancel only closes the dialog.
 const QUITTABLE = ['android', 'ios']

@@ -14,12 +14,18 @@ const ARTICLES: Record<number, string> = {
   11: '活动细则',
 }
 
+// A real server's editor can let markup through that must never run in the app: the privacy policy
+// carries a picture whose error handler would mark the page if it ran.
+const HOSTILE: Record<string, string> = {
+  2: `<p>第三条 信息的收集……<img src=x alt="" onerror="document.body.dataset.hostile='ran'"></p>`,
+}
+
 const cases: Record<string, Fixture> = {}
 for (const [id, title] of Object.entries(ARTICLES)) {
   cases[id] = ok({
     title,
     ctime: '2026-06-01',
-    content: `<h3>${title}</h3><p>欢迎使用栖映。本文是示例服务器提供的《${title}》样例文本。</p><p>第一条 总则……</p><p>第二条 权利与义务……</p>`,
+    content: `<h3>${title}</h3><p>欢迎使用栖映。本文是示例服务器提供的《${title}》样例文本。</p><p>第一条 总则……</p><p>第二条 权利与义务……</p>${HOSTILE[id] ?? ''}`,
   })
 }
 

@@ -37,8 +37,6 @@ export interface SystemFacility {
   onAppVisibility(listener: (visible: boolean) => void): () => void
   setFullscreen(on: boolean): void
   setStatusBarStyle(style: 'light' | 'dark'): void
-  cacheSize(): Promise<number>
-  clearCache(): Promise<void>
 }
 
 /** What a browser cannot apply is recorded, so that pages and tests can read it back. */
@@ -107,23 +105,6 @@ export function createBrowserSystem(): SystemFacility {
     setStatusBarStyle(style) {
       systemRecord.statusBarStyle = style
     },
-    async cacheSize() {
-      // The browser's own caches are not the app's to measure; report what the Cache API holds.
-      try {
-        const estimate = await navigator.storage?.estimate?.()
-        return estimate?.usage ?? 0
-      } catch {
-        return 0
-      }
-    },
-    async clearCache() {
-      try {
-        const names = (await globalThis.caches?.keys?.()) ?? []
-        await Promise.all(names.map((n) => caches.delete(n)))
-      } catch {
-        /* nothing cached */
-      }
-    },
   }
 }
 
@@ -166,8 +147,6 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     },
     setFullscreen: browser.setFullscreen,
     setStatusBarStyle: browser.setStatusBarStyle,
-    cacheSize: async () => 0,
-    clearCache: async () => {},
     setAppVisible(visible) {
       for (const listener of [...visibility]) listener(visible)
     },
@@ -201,6 +180,4 @@ export const system = {
   onAppVisibility: (l: (visible: boolean) => void) => current.onAppVisibility(l),
   setFullscreen: (on: boolean) => current.setFullscreen(on),
   setStatusBarStyle: (s: 'light' | 'dark') => current.setStatusBarStyle(s),
-  cacheSize: () => current.cacheSize(),
-  clearCache: () => current.clearCache(),
 }

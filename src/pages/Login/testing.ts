@@ -26,8 +26,8 @@ export function tearDown(): void {
   vi.useRealTimers()
 }
 
-export async function open(route: string, component: Component): Promise<MountedPage> {
-  mounted = await mountPage(route, {}, component)
+export async function open(route: string, component: Component, query: Record<string, string> = {}): Promise<MountedPage> {
+  mounted = await mountPage(route, query, component)
   return mounted
 }
 
@@ -46,6 +46,10 @@ export const toasts = (): ToastSeen[] =>
       return [o.title, o.icon]
     })
 export const uiCalls = (): UiCall[] => ui.calls
+/** How the next modals answer. */
+export function answerModals(confirm: boolean): void {
+  ui.modalAnswer = confirm
+}
 
 export const topRoute = (): string => getCurrentPages().at(-1)?.route.replace(/^\//, '') ?? ''
 

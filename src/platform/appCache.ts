@@ -1,0 +1,74 @@
+// The app's cache: what it keeps to show pages faster, which the user may empty from the settings.
+// In a browser that is the page's own cache storage (the Cache API). The key-value storage (the
+// login, the search history, the message marks) is not part of it and is never touched here.
+
+export interface AppCacheFacility {
+  /** Bytes the cache holds. */
+  size(): Promise<number>
+  /** Empties the cache; rejects when it could not. */
+  clear(): Promise<void>
+}
+
+/** The part of the browser's `CacheStorage` used here, so a test can hand in its own. */
+export type CacheStore = Pick<CacheStorage, 'keys' | 'open' | 'delete'>
+
+async function bytesOf(cache: Cache): Promise<number> {
+  let total = 0
+  for (const request of await cache.keys()) {
+    const response = await cache.match(request)
+    if (response) total += (await response.blob()).size
+  }
+  return total
+}
+
+export function createBrowserAppCache(store: CacheStore | undefined = globalThis.caches): AppCacheFacility {
+  return {
+    async size() {
+      // Outside a secure context there is no cache storage, and so nothing cached.
+      if (!store) return 0
+      let total = 0
+      for (const name of await store.keys()) total += await bytesOf(await store.open(name))
+      return total
+    },
+    async clear() {
+      if (!store) return
+      const names = await store.keys()
+      const removed = await Promise.all(names.map((name) => store.delete(name)))
+      if (removed.includes(false)) throw new Error('a cache could not be removed')
+    },
+  }
+}
+
+export interface AppCacheDouble extends AppCacheFacility {
+  /** What `size` answers; `clear` sets it to 0. */
+  bytes: number
+  clears: number
+  /** Make the next clears fail. */
+  failClear: boolean
+}
+
+export function createAppCacheDouble(bytes = 0): AppCacheDouble {
+  const double: AppCacheDouble = {
+    bytes,
+    clears: 0,
+    failClear: false,
+    size: async () => double.bytes,
+    async clear() {
+      double.clears++
+      if (double.failClear) throw new Error('clear failed')
+      double.bytes = 0
+    },
+  }
+  return double
+}
+
+let current: AppCacheFacility = createBrowserAppCache()
+
+export function installAppCache(facility: AppCacheFacility): void {
+  current = facility
+}
+
+export const appCache = {
+  size: () => current.size(),
+  clear: () => current.clear(),
+}
