@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { realNameError } from './realName'
+import { realNameError } from './rules'
 
 describe('real-name form', () => {
   it.each([
