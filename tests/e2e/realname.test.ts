@@ -1,0 +1,46 @@
+import { type Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-layer:visible')
+const toast = (page: Page) => page.getByRole('status')
+const realNameRow = (page: Page) => top(page).locator('.option-item').filter({ hasText: '实名认证' })
+
+test('a user passes the real-name check from the settings and then sees the record read-only', async ({ page }) => {
+  await page.addInitScript(() => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify('sample-token')))
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await top(page).getByText('系统设置').tap()
+  await expect(realNameRow(page).locator('.option-item__msg')).toHaveText('未认证')
+  await realNameRow(page).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/RealName/RealName')
+  await expect(top(page).getByText('实名认证')).toBeVisible()
+
+  const submit = top(page).getByRole('button', { name: '立即认证' })
+  await submit.tap()
+  await expect(toast(page)).toHaveText('姓名不能不为空')
+  await top(page).getByPlaceholder('输入您的真实姓名').fill('张三')
+  await submit.tap()
+  await expect(toast(page)).toHaveText('身份证号不能为空')
+  await top(page).getByPlaceholder('请输入身份证号').fill('11010119900307001')
+  await submit.tap()
+  await expect(toast(page)).toHaveText('请输入正确的身份证号')
+  // the server judges what the form does not: an ID number with letters in it
+  await top(page).getByPlaceholder('请输入身份证号').fill('1101011990030700AB')
+  await submit.tap()
+  await expect(toast(page)).toHaveText('请输入正确的身份证号码')
+  await expect(top(page).getByPlaceholder('输入您的真实姓名')).toHaveValue('张三')
+  await top(page).getByPlaceholder('请输入身份证号').fill('11010119900307001X')
+  await page.screenshot({ path: '/tmp/realname-form.png' })
+  await submit.tap()
+  await expect(toast(page)).toHaveText('认证成功')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Index')
+  await expect(realNameRow(page).locator('.option-item__msg')).toHaveText('已认证')
+
+  await realNameRow(page).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/RealName/RealName')
+  await expect(top(page).locator('.bank-card-item').first()).toContainText('张三')
+  await expect(top(page).locator('.bank-card-item').nth(1)).toContainText('110101********001X')
+  await expect(top(page).locator('input')).toHaveCount(0)
+  await expect(top(page).getByRole('button', { name: '立即认证' })).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/realname-done.png' })
+})
