@@ -252,4 +252,18 @@ describe('membership purchase page', () => {
     expect(toasts().at(-1)).toBe('取消使用优惠券')
   })
 
+
+  it('shows the plans of the newest request when the tab is tapped while an older one is on its way', async () => {
+    const pending: ((r: unknown) => void)[] = []
+    server(undefined, { 'user.chooseVip': () => new Promise((resolve) => pending.push(resolve)) })
+    const wrapper = await open()
+    await clickText('选择会员套餐')
+    pending[1]({ status: 1, data: PLANS })
+    await settle()
+    await clickText('月卡')
+    pending[0]({ status: 1, data: PLANS.slice(0, 1) })
+    await settle()
+    expect(wrapper.findAll('.plan')).toHaveLength(4)
+    expect(wrapper.get('.plan.is-active').text()).toContain('月卡')
+  })
 })

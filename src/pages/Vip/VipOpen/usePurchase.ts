@@ -10,7 +10,7 @@ import { storedUser } from '@/store/storage'
 import { isRecord } from '@/common/record'
 import { payWithProvider, paymentCodeOf, purchaseRequest } from '@/common/payOrder'
 import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, okData, okList, pay, tips } from '@/config/api'
-import { useInFlight, usePageTimers } from '@/composables'
+import { useInFlight, useLatest, usePageTimers } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { MemberPlan, MemberStatus, NumText } from '@/config/types'
 import { changesLevel, offerEnd, shownPlans, termOf, walletLabel, TAB_LEVELS, WALLET_PENDING_LABEL } from './plans'
@@ -22,6 +22,8 @@ export function usePurchase() {
   const { token } = storeToRefs(useAppStore())
   const timers = usePageTimers()
   const order = useInFlight()
+  // a tab tapped again asks again: only the newest plan list may replace the cards (and the choice)
+  const latestPlans = useLatest()
 
   const scene = ref('')
   const activeIndex = ref(0)
@@ -48,13 +50,16 @@ export function usePurchase() {
   watch(vipInfo, (info) => followLevel(info.grade))
 
   function loadPlans(level: number): void {
-    choose_vip({ token: token.value, type: level }, (reply) => {
-      const plans = shownPlans(okList(reply))
-      if (!plans) return
-      priceList.value = plans
-      itemIndex.value = 0
-      endTime.value = offerEnd(plans[0]?.end_time)
-    })
+    choose_vip(
+      { token: token.value, type: level },
+      latestPlans.next((reply) => {
+        const plans = shownPlans(okList(reply))
+        if (!plans) return
+        priceList.value = plans
+        itemIndex.value = 0
+        endTime.value = offerEnd(plans[0]?.end_time)
+      }),
+    )
   }
 
   function load(): void {
