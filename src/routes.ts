@@ -130,7 +130,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Subscribe/Index',
   'pages/Hot/Index',
   'pages/Vip/Index',
-  'pages/VideoClassify/Index',
   'pages/Vip/VipSystem',
   'pages/BannerDetail/BuyVip',
   'pages/BannerDetail/PlumShed',

@@ -8,6 +8,12 @@ const HOT_KEYWORDS = ['露营', '番茄牛腩面', '吉他弹唱', '晨跑', '�
 
 type Rows = { data: Record<string, unknown>[] }
 
+/** The app's date-time form, padded or not ("2026-03-4 9:7"), as milliseconds in local time; NaN when unreadable. */
+function appTime(t: string): number {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})\s*$/.exec(t)
+  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime() : NaN
+}
+
 export const index = defineGroup('index', {
   'index.get_all_category': fixed(
     byParam(
@@ -59,7 +65,7 @@ export const index = defineGroup('index', {
       const reply = fixture<Rows>()
       const cat = num(params.id)
       const [from, to] = text(params.duration).split('-').map(seconds)
-      const [since, until] = text(params.timezones).split('|').map((t) => Date.parse(t.trim().replace(' ', 'T')))
+      const [since, until] = text(params.timezones).split('|').map(appTime)
       const rows = keywordFilter(reply.data, params.keyword, ['name', 'nickname']).filter((row) => {
         const v = videoById(Number(row.id))!
         if (cat > 0 && v.cat_pid !== cat && v.goods_cat_id !== cat) return false

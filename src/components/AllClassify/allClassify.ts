@@ -1,6 +1,7 @@
 // The categories as the all-categories sheet lists them, and where a pill leads.
 import { withQuery, type RouteUrl } from '@/platform/pages'
-import type { NumText } from '@/config/types'
+import type { Category, NumText } from '@/config/types'
+import { isRecord } from '@/common/record'
 
 /** A second-level category; the "全部" entry has no id and stands for its whole first-level category. */
 export interface ClassifyEntry {
@@ -21,4 +22,15 @@ export function pillRoute(entry: ClassifyEntry, groupId: NumText): RouteUrl {
   return hasId
     ? withQuery('/pages/VideoClassify/Index', { cid: entry.id, pid: groupId })
     : withQuery('/pages/VideoClassify/Index', { all: true, pid: groupId })
+}
+
+export const ALL_ENTRY_NAME = '全部'
+
+/** Every category with a "全部" entry (no id, standing for the whole category) leading its children. */
+export function withAllEntries(categories: readonly unknown[]): ClassifyGroup[] {
+  return categories.filter(isRecord).map((row) => {
+    const category = row as unknown as Category
+    const children: ClassifyEntry[] = Array.isArray(category.child) ? category.child : []
+    return { ...category, child: [{ name: ALL_ENTRY_NAME, parent_id: category.id }, ...children] }
+  })
 }

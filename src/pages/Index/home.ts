@@ -1,23 +1,10 @@
 // The home tab's rules, apart from the page: where the feed starts, how the category list is kept,
 // and what the scroll offset and the tab item tap mean.
-import type { Category } from '@/config/types'
-import { isRecord } from '@/common/record'
-import type { ClassifyEntry, ClassifyGroup } from '@/components/AllClassify/allClassify'
+export { ALL_ENTRY_NAME, withAllEntries } from '@/components/AllClassify/allClassify'
 
 /** The feed starts at a random page from 0 to 25, so that two starts rarely show the same cards. */
 export function randomStartPage(r: number = Math.random()): number {
   return Math.min(25, Math.max(0, Math.floor(26 * r)))
-}
-
-export const ALL_ENTRY_NAME = '全部'
-
-/** Every category with a "全部" entry (no id, standing for the whole category) leading its children. */
-export function withAllEntries(categories: readonly unknown[]): ClassifyGroup[] {
-  return categories.filter(isRecord).map((row) => {
-    const category = row as unknown as Category
-    const children: ClassifyEntry[] = Array.isArray(category.child) ? category.child : []
-    return { ...category, child: [{ name: ALL_ENTRY_NAME, parent_id: category.id }, ...children] }
-  })
 }
 
 /**
