@@ -9,6 +9,7 @@ import { system } from '../system'
 
 export { pageStack, type PageInstance } from './stack'
 export { backKey, tapTabItem } from './navigation'
+export { parseQuery, resolveRoute, decodeTolerant } from './route'
 export { PAGE_KEY } from './lifecycle'
 export { getPagesConfig, installPagesConfig, setBasePagesConfig, type PagesConfig, type PageConfig, type SubwindowConfig, type TabBarConfig, type TabItemConfig } from './config'
 

@@ -1,5 +1,5 @@
 // The page API: what pages and the app's helpers use of the page stack. The host's side is in host.ts.
-export { withQuery, parseQuery, resolveRoute, decodeTolerant } from './route'
+export { withQuery } from './route'
 export type { Query, QueryInput, RouteName, RoutePath, RouteUrl, RouteRegistry } from './route'
 export { pageConfigOf, isRoute } from './config'
 export type { PageConfig } from './config'
