@@ -1,0 +1,1 @@
+export { default as BarTitle } from './BarTitle.vue'
