@@ -1,4 +1,4 @@
-import { type Page, type Browser, type BrowserContextOptions } from '@playwright/test'
+import { type Page } from '@playwright/test'
 import { test, expect, sampleConfig } from './fixtures'
 
 const newMobile = () => `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -15,12 +15,6 @@ async function openLogin(page: Page): Promise<void> {
 async function typePhone(page: Page, digits: string): Promise<void> {
   const field = top(page).getByPlaceholder('请输入手机号码')
   await field.pressSequentially(digits)
-}
-
-/** Another phone, signed out, on the same test session of the server. */
-async function freshPage(browser: Browser, options: BrowserContextOptions): Promise<Page> {
-  const context = await browser.newContext(options)
-  return context.newPage()
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -40,8 +34,21 @@ async function passwordLogin(page: Page, mobile: string, password: string): Prom
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 
-test('a new number registers and is signed in; later it logs in by password and by code', async ({ page, browser, baseURL, extraHTTPHeaders, viewport, isMobile, hasTouch }) => {
-  const phone = { baseURL, extraHTTPHeaders, viewport, isMobile, hasTouch }
+/** From a signed-in home tab: the me tab, the settings, "退出登录" and its confirm; the me tab then offers the login. */
+async function logOut(page: Page): Promise<void> {
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await top(page).getByText('系统设置').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Index')
+  await top(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+  await expect(top(page).getByText('登录/注册')).toBeVisible()
+  expect(await storedToken(page)).toBe('')
+  await top(page).getByText('点击此处, 快速登录').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+}
+
+test('a new number registers and is signed in, logs out, logs in by password, logs out and logs in by code', async ({ page }) => {
   const mobile = newMobile()
   await openLogin(page)
   await top(page).getByText('还没有账号？立即注册').tap()
@@ -62,27 +69,25 @@ test('a new number registers and is signed in; later it logs in by password and 
   await expectHome(page)
   expect(await storedToken(page)).not.toBe('')
 
-  // another phone, signed out: the password chosen at registration
-  const second = await freshPage(browser, phone)
-  await openLogin(second)
-  await passwordLogin(second, mobile, 'pass1234')
-  await expect.poll(() => second.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mobile)).toBe(mobile)
+  // the password chosen at registration
+  await logOut(page)
+  await passwordLogin(page, mobile, 'pass1234')
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').mobile)).toBe(mobile)
 
-  // and a third, by SMS code
-  const third = await freshPage(browser, phone)
-  await openLogin(third)
-  const login = top(third)
+  // and by SMS code
+  await logOut(page)
+  const login = top(page)
   await login.getByText('验证码登录').tap()
-  await typePhone(third, mobile)
+  await typePhone(page, mobile)
   await login.getByRole('button', { name: '获取验证码' }).tap()
-  await expect(toast(third)).toHaveText('验证码已发送')
+  await expect(toast(page)).toHaveText('验证码已发送')
   await login.getByPlaceholder('请输入验证码').fill('123456')
   await login.getByRole('checkbox').tap()
-  await third.screenshot({ path: 'test-results/screenshots/login-sms.png' })
+  await page.screenshot({ path: 'test-results/screenshots/login-sms.png' })
   await login.getByRole('button', { name: '登录' }).tap()
-  await expect(toast(third)).toHaveText('登录成功即将跳转')
-  await expectHome(third)
-  expect(await storedToken(third)).not.toBe('')
+  await expect(toast(page)).toHaveText('登录成功即将跳转')
+  await expectHome(page)
+  expect(await storedToken(page)).not.toBe('')
 })
 
 test('the login page checks the tick, then the number, and shows the server\'s refusal', async ({ page }) => {
