@@ -25,15 +25,22 @@ export function refusalText(answer: VipRefusal, options: VipPlayOptions = {}): s
   return answer === 2 ? (options.vip2Text ?? NOT_MEMBER_TEXT) : (options.vip3Text ?? UPGRADE_TEXT)
 }
 
-export function useVipPlay(options: VipPlayOptions = {}): { play(video: PlayableVideo): void } {
-  const refused = async (answer: VipRefusal) => {
-    const { confirm } = await showModal({ content: refusalText(answer, options), showCancel: true })
+export interface VipPlay {
+  play(video: PlayableVideo): void
+  /** The membership modal with a text of the caller's: confirm leads to the purchase; either answer gives the tab bar back. */
+  offer(content: string): Promise<void>
+}
+
+export function useVipPlay(options: VipPlayOptions = {}): VipPlay {
+  const offer = async (content: string) => {
+    const { confirm } = await showModal({ content, showCancel: true })
     showTabBar()
     if (confirm) navigateTo('/pages/Vip/VipOpen')
   }
   return {
     play(video) {
-      vipPlay(video.id, video.is_vip, video.boutique, (answer) => void refused(answer))
+      vipPlay(video.id, video.is_vip, video.boutique, (answer) => void offer(refusalText(answer, options)))
     },
+    offer,
   }
 }
