@@ -39,6 +39,28 @@ test.describe('forced update', () => {
     await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
   })
 
+  // Dialogs queue: one asked meanwhile waits for the update dialog's answer instead of cancelling it.
+  test('a dialog asked while the update dialog is open waits its turn', async ({ page }) => {
+    await page.goto(`${newer.url}#/pages/VideoDetails/Index?videoid=4&current=0`)
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText(UPDATE_TITLE)
+    const video = page.locator('#video4')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused), { timeout: 10000 }).toBe(true)
+    // The sample videos are seconds long: let the element report a 120 s video at 61 s, past the guest's preview.
+    await video.evaluate((v: HTMLVideoElement) => {
+      Object.defineProperty(v, 'currentTime', { get: () => 61, configurable: true })
+      Object.defineProperty(v, 'duration', { get: () => 120, configurable: true })
+      v.dispatchEvent(new Event('timeupdate'))
+    })
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await expect(dialog).toHaveCount(1)
+    await expect(dialog).toContainText(UPDATE_TITLE)
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect(dialog).toContainText('登录观看完整视频')
+    await dialog.getByText('确定').tap()
+    await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
+  })
+
   test('the dialog comes again when the app returns to the foreground', async ({ page }) => {
     await openHome(page, newer.url)
     const dialog = page.getByRole('dialog')
@@ -56,6 +78,23 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
     document.dispatchEvent(new Event('visibilitychange'))
   }, state)
 }
+
+test.describe('older joined-digit version', () => {
+  let joined: RunningServer
+  test.beforeAll(async () => {
+    joined = await startServer({ port: 0, quiet: true, distDir: process.env.DIST_DIR ?? 'dist', appVersion: '21961' })
+  })
+  test.afterAll(async () => {
+    await joined?.close()
+  })
+
+  // 21961 is the installed 2.19.6.1 written without dots: no update to force.
+  test('a server naming the installed version without dots brings no dialog', async ({ page }) => {
+    await openHome(page, joined.url)
+    await page.waitForLoadState('networkidle')
+    await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0)
+  })
+})
 
 test('no dialog while the server names the installed version', async ({ page }) => {
   await openHome(page)
