@@ -103,4 +103,13 @@ test('the me tab lights its message icon while any kind is new, and not once eve
   await top(page).getByLabel('返回').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
   await expect(icon).toHaveAttribute('data-new', 'false')
+  // the home tab follows the same marks
+  await page.locator('.tab-bar').getByText('首页').tap()
+  await expect(top(page).getByRole('button', { name: '消息', exact: true })).toBeVisible()
+})
+
+test('the home tab shows its message dot while a kind is new', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  await expect(top(page).getByRole('button', { name: '消息，有新消息' })).toBeVisible()
 })
