@@ -20,7 +20,7 @@ const CPU_SLOWDOWN = 4
 // scroller (not its pull-down indicator); the bare page marks its root with data-page.
 export const PAGE_SELECTOR = '[data-page], .page-layer .page-scroll > :not(.pull-indicator)'
 
-/** The entry script and style sheets that index.html loads. */
+/** The scripts (the entry and the chunks it preloads) and style sheets that index.html loads at start. */
 export function entryAssets(html) {
   const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`))?.[1]
   const js = []
@@ -30,6 +30,7 @@ export function entryAssets(html) {
   }
   for (const tag of html.match(/<link\b[^>]*>/g) ?? []) {
     if (attr(tag, 'rel') === 'stylesheet' && attr(tag, 'href')) css.push(attr(tag, 'href'))
+    if (attr(tag, 'rel') === 'modulepreload' && attr(tag, 'href')) js.push(attr(tag, 'href'))
   }
   return { js, css }
 }
@@ -241,6 +242,10 @@ function printSizes(label, { js, css }) {
   for (const [kind, files] of [['JS', js], ['CSS', css]]) {
     if (files.length === 0) console.log(`${label} entry ${kind}: none`)
     for (const f of files) console.log(`${label} entry ${kind}: ${f.file}  ${kB(f.raw)} raw, ${kB(f.gzip)} gzip`)
+    if (files.length > 1) {
+      const sum = (key) => files.reduce((n, f) => n + f[key], 0)
+      console.log(`${label} entry ${kind} in all: ${kB(sum('raw'))} raw, ${kB(sum('gzip'))} gzip`)
+    }
   }
 }
 

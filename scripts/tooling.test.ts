@@ -197,14 +197,15 @@ describe('API_BASE_URL', () => {
 })
 
 describe('bench', () => {
-  it('takes the entry script and style sheets from the built index.html, not the preloads', () => {
+  // A chunk split off the entry and preloaded is still loaded before the first page: it counts.
+  it('takes the entry script, its preloads and the style sheets from the built index.html', () => {
     const html = `<head>
       <script type="module" crossorigin src="./assets/index-a1.js"></script>
       <link rel="modulepreload" crossorigin href="./assets/vendor-b2.js">
       <link rel="stylesheet" crossorigin href="./assets/index-c3.css">
       <link rel="icon" href="./favicon.png">
     </head>`
-    expect(entryAssets(html)).toEqual({ js: ['./assets/index-a1.js'], css: ['./assets/index-c3.css'] })
+    expect(entryAssets(html)).toEqual({ js: ['./assets/index-a1.js', './assets/vendor-b2.js'], css: ['./assets/index-c3.css'] })
   })
 
   it('takes the median of odd and even counts', () => {
