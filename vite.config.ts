@@ -30,6 +30,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // main.ts ships the entry page with the start-up code on purpose; the page configuration's
+        // dynamic import of it then rightly stays in the entry chunk.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/pages/Index/Index.vue')) return
+        warn(warning)
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -5,6 +5,9 @@ import './styles/base.css'
 import { apiBaseUrl, SAMPLE_PAYMENT, samplePaymentNotifyUrl } from '@/config/app'
 import { createPlatform } from '@/platform'
 import { platformOptions } from '@/platformOptions'
+// The entry page ships with the start-up code: the first page then waits for no second script
+// request once this one has run. The page configuration still loads it by its route.
+import '@/pages/Index/Index.vue'
 import { createStandInPayment, createUnavailablePayment, installPayment } from '@/platform/payment'
 
 declare module 'vue' {
