@@ -285,3 +285,14 @@ describe('test hooks', () => {
     expect((await post(JSON.stringify({ method: 'user.info', token: MEMBER }))).status).toBe(400)
   })
 })
+
+describe('profile', () => {
+  it('lets a nickname change three times; a refused name uses none of them', async () => {
+    expect(await call('center.set_user_nickname', { token: MEMBER, nickname: '鹿' })).toMatchObject({ status: 0 })
+    for (const nickname of ['小鹿一', '小鹿二', '小鹿三']) {
+      expect(await call('center.set_user_nickname', { token: MEMBER, nickname })).toMatchObject({ status: 1 })
+    }
+    expect(await call('center.set_user_nickname', { token: MEMBER, nickname: '小鹿四' })).toMatchObject({ status: 0, msg: '昵称修改次数已用完' })
+    expect((await call('user.info', { token: MEMBER })).data.nickname).toBe('小鹿三')
+  })
+})

@@ -47,9 +47,13 @@ export const center = defineGroup('center', {
     return ok('', '感谢您的反馈，我们会尽快处理')
   }),
   'center.get_user_info': signedIn(({ user }) => ok({ ...user.profile, nickname: user.info.nickname, avatar: user.info.avatar })),
-  'center.set_user_nickname': signedIn(({ params, user }) => {
+  'center.set_user_nickname': signedIn(({ params, state, user }) => {
     const name = text(params.nickname).trim()
     if (name.length < 2 || name.length > 10) return fail('昵称长度为2-10个字')
+    // a nickname may change three times
+    const changes = setOf(state, 'nickname-change', user.info.id)
+    if (changes.size >= 3) return fail('昵称修改次数已用完')
+    changes.add(changes.size + 1)
     user.info.nickname = name
     return ok('', '修改成功')
   }),
