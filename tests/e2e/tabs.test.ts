@@ -3,6 +3,8 @@ import { test, expect } from './fixtures'
 const TABS = ['首页', '订阅', '热视频', '会员', '我的']
 
 test('the app opens on the home tab with the five tabs, and each tab shows its page', async ({ page }) => {
+  // Signed in: the subscription and hot tabs send a guest on to the login page.
+  await page.addInitScript(() => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify('sample-token')))
   await page.goto('/')
   const bar = page.getByRole('tablist')
   await expect(bar.getByRole('tab')).toHaveText(TABS)
