@@ -42,8 +42,15 @@ test('a top-level member closes the sponsored card until the next show', async (
   await expect(top(page).locator('.sponsored')).toBeVisible()
 })
 
-test('a guest is asked to log in', async ({ page }) => {
+test('a guest is asked to log in, unless the tab is left within the second', async ({ page }) => {
   await openTab(page)
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('订阅').tap()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await page.locator('.tab-bar').getByText('首页').tap()
+  await page.waitForTimeout(1300)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
 })

@@ -20,17 +20,23 @@ export function tips(text: unknown, duration = 1000): void {
 }
 
 // A second tap within the second (two close buttons of one ad) must not stack a second login page.
-let loginPending = false
+let loginPending: ReturnType<typeof setTimeout> | undefined
 
 function loginPrompt(): void {
-  if (loginPending) return
-  loginPending = true
+  if (loginPending !== undefined) return
   // The toast closes itself after the same 1000 ms, so a toast shown meanwhile by someone else survives.
   showToast({ title: '请先登录', icon: 'none', duration: 1000 })
-  setTimeout(() => {
-    loginPending = false
+  loginPending = setTimeout(() => {
+    loginPending = undefined
     jumpToLogin()
   }, 1000)
+}
+
+/** Drops a login jump still waiting for its second: the page that asked for it was left meanwhile. */
+export function cancelLoginJump(): void {
+  if (loginPending === undefined) return
+  clearTimeout(loginPending)
+  loginPending = undefined
 }
 
 /** True when a token is stored; otherwise prompts and opens the login page a second later. */
