@@ -255,6 +255,30 @@ describe('state', () => {
     const parent = again.find((r: Body) => r.id === rows[1].id)
     expect(parent.reply_list[0].content).toBe('同意')
     expect(again.filter((r: Body) => r.id === rows[1].id)).toHaveLength(1)
+    // ten a page: the twelve sample comments and the new one run onto a second page
+    expect(again).toHaveLength(10)
+    expect((await call('goods.get_video_comments', { id: 5, page: 2 })).data).toHaveLength(3)
+    expect((await call('goods.get_video_comments', { id: 5, page: 3 })).data).toEqual([])
+  })
+
+  it('keeps praise and dislike apart per user, and the same tap again takes it back', async () => {
+    const counters = async (token: string) => (await call('goods.get_video_detail_data', { token, id: 355 })).data
+    const tap = (token: string, type: number) => call('goods.click_praise', { token, id: 355, type })
+    const base = await counters(MEMBER)
+    expect(base).toMatchObject({ ispraise: 0, isstep: 0 })
+    const cases: [type: number, ispraise: number, isstep: number][] = [
+      [1, 1, 0],
+      [0, 0, 1],
+      [1, 1, 0],
+      [1, 0, 0],
+    ]
+    for (const [type, ispraise, isstep] of cases) {
+      await tap(MEMBER, type)
+      expect(await counters(MEMBER)).toMatchObject({ ispraise, isstep, praise_count: Number(base.praise_count) + ispraise })
+    }
+    await tap(MEMBER, 1)
+    expect(await counters('sample-token-vip')).toMatchObject({ ispraise: 0, isstep: 0 })
+    expect((await tap('', 1)).data).toBe(14006)
   })
 })
 

@@ -112,7 +112,8 @@ export const goods = defineGroup('goods', {
       })
       return { ...reply, data: rows }
     },
-    { fixture: sampleComments },
+    // ten a page, newest first; a page past the end is empty
+    { fixture: sampleComments, paged: { size: 10 } },
   ),
   'goods.set_video_comment': signedIn(({ params, state, user }) => {
     const id = num(params.id)

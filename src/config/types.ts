@@ -263,7 +263,8 @@ export interface DeviceInfo {
 
 export interface ShareEntry {
   provider: string
-  scene: string
+  /** None for Weibo. */
+  scene?: string
   type: number
   href: string
   title: string

@@ -257,7 +257,7 @@ export interface ApiContract {
   'goods.get_advise_video': Method<Tok, Rows<VideoCard>>
   'goods.get_hot_video': Method<Paged, Rows<HotVideo>>
   'goods.get_recommend_video': Method<{ id: NumText }, Rows<VideoCard>>
-  'goods.get_video_comments': Method<{ id: NumText }, Rows<VideoComment>>
+  'goods.get_video_comments': Method<{ id: NumText; page?: number }, Rows<VideoComment>>
   'goods.get_video_detail': Method<ById, ApiReply<VideoDetail>>
   'goods.get_video_detail_data': Method<ById, ApiReply<VideoCounters>>
   /** `data` is the video's playable address. */

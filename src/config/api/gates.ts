@@ -49,8 +49,20 @@ export function goLogin(): boolean {
 export type VipRefusal = 2 | 3
 
 // Servers send the flags as 0/1, sometimes as text; "0" means not set just like 0.
-function flagSet(value: unknown): boolean {
+export function flagSet(value: unknown): boolean {
   return !!value && value !== '0'
+}
+
+/**
+ * The membership test of a video, from the stored login and user record: open it, ask for a login,
+ * or refuse with 2 (no valid membership) or 3 (level 4 needed).
+ */
+export function playDecision(is_vip: unknown, boutique: unknown): 'open' | 'login' | VipRefusal {
+  if (!flagSet(is_vip) && !flagSet(boutique)) return 'open'
+  if (!storedToken()) return 'login'
+  const { vip_validate, grade } = storedUser()
+  if (flagSet(boutique)) return Number(grade) === 4 ? 'open' : 3
+  return vip_validate === 'N' ? 2 : 'open'
 }
 
 /**
@@ -63,23 +75,11 @@ export function vipPlay(
   boutique?: unknown,
   callback?: (answer: VipRefusal) => void,
 ): void {
-  const token = storedToken()
-  const { vip_validate, grade } = storedUser()
-  const open = () => navigateTo(withQuery(DETAIL_ROUTE, { videoid: videoId }))
-  if (!flagSet(is_vip) && !flagSet(boutique)) return open()
-  if (!token) return loginPrompt()
-  if (flagSet(boutique)) {
-    if (Number(grade) === 4) return open()
-    hideTabBar()
-    callback?.(3)
-    return
-  }
-  if (vip_validate === 'N') {
-    hideTabBar()
-    callback?.(2)
-    return
-  }
-  open()
+  const decision = playDecision(is_vip, boutique)
+  if (decision === 'open') return navigateTo(withQuery(DETAIL_ROUTE, { videoid: videoId }))
+  if (decision === 'login') return loginPrompt()
+  hideTabBar()
+  callback?.(decision)
 }
 
 /** Opens the in-app web viewer on an address; the address travels encoded, so it may hold "&". */
