@@ -4,7 +4,7 @@ import { fakeApi } from '@/testing/fakeApi'
 import { installDevice, createDeviceDouble } from '@/platform/device'
 import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
-import { resetPages, pageStack } from '@/platform/pages/host'
+import { resetPages, pageStack, navigateTo } from '@/platform/pages/host'
 import { systemRecord } from '@/platform/system'
 import { installGeolocation, createGeolocationDouble } from '@/platform/geolocation'
 import { createPinia, setActivePinia } from 'pinia'
@@ -385,5 +385,274 @@ describe('video detail page', () => {
     await wrapper.get('#video7').trigger('pause')
     await advance(15000)
     expect(plays()).toBe(1)
+  })
+})
+
+describe('video detail page: reactions, author, comments, recommendations, chest', () => {
+  const top = () => pageStack.top()?.route
+  const tap = async (wrapper: MountedPage['wrapper'], id: string) => {
+    await wrapper.get(`[data-testid="${id}"]`).trigger('click')
+    await settle()
+  }
+  /** An answer that waits until the test lets it go. */
+  function heldAnswer(reply: unknown) {
+    const waiting: (() => void)[] = []
+    return {
+      answer: () => new Promise((resolve) => waiting.push(() => resolve(reply))),
+      release: async () => {
+        waiting.splice(0).forEach((go) => go())
+        await settle()
+      },
+    }
+  }
+  const signIn = (user: Partial<UserInfo> = { id: 1, grade: 1, vip_validate: 'N' }) => {
+    set('token', 'tk')
+    set('userinfo', user as UserInfo)
+  }
+
+  it('a guest’s reactions open the login page once and send nothing; the action row shows the video’s own marks', async () => {
+    const api = server({ 'goods.get_video_detail': { status: 1, data: { ...video, ispraise: 1, praise_count: 12, step_count: 4 } } })
+    const { wrapper } = await open({ videoid: '7' })
+    expect(wrapper.get('[data-testid="praise"]').text()).toBe('12')
+    for (const id of ['praise', 'dislike', 'favourite', 'share', 'subscribe']) await tap(wrapper, id)
+    expect(toasts()).toEqual(['请先登录'])
+    await advance(1000)
+    expect(top()).toBe('pages/Login/Index')
+    expect(pageStack.live.filter((p) => p.route === 'pages/Login/Index')).toHaveLength(1)
+    for (const m of ['goods.click_praise', 'author.do_my_collect', 'author.author_subscribe'] as const) expect(api.calls(m)).toEqual([])
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+  })
+
+  it('praise and dislike: one request per tap, the counters asked again only after a success', async () => {
+    signIn()
+    const held = heldAnswer({ status: 1, msg: '操作成功' })
+    let counters = { ispraise: 0, isstep: 0, praise_count: 3, step_count: 1, isfav: 0 }
+    const api = server({
+      'goods.get_video_detail_data': () => ({ status: 1, data: counters }),
+      'goods.click_praise': held.answer,
+    })
+    const { wrapper } = await open({ videoid: '7' })
+    await tap(wrapper, 'praise')
+    await tap(wrapper, 'praise')
+    expect(api.calls('goods.click_praise')).toMatchObject([{ id: '7', type: 1, token: 'tk' }])
+    counters = { ...counters, ispraise: 1, praise_count: 4 }
+    await held.release()
+    expect(wrapper.get('[data-testid="praise"]').text()).toBe('4')
+    expect(wrapper.get('[data-testid="praise"]').classes()).toContain('is-on')
+
+    api.answers['goods.click_praise'] = { status: 0, msg: '请先登录', data: 14006 }
+    const asked = api.calls('goods.get_video_detail_data').length
+    await tap(wrapper, 'dislike')
+    expect(api.calls('goods.click_praise').at(-1)).toMatchObject({ type: 0 })
+    expect(api.calls('goods.get_video_detail_data')).toHaveLength(asked)
+  })
+
+  it('favourite: type 1, then 2 after the first succeeded; a refusal changes nothing', async () => {
+    signIn()
+    let faved = 0
+    const api = server({
+      'goods.get_video_detail_data': () => ({ status: 1, data: { isfav: faved } }),
+      'author.do_my_collect': (b: Record<string, unknown>) => ((faved = b.type === 1 ? 1 : 0), { status: 1 }),
+    })
+    const { wrapper } = await open({ videoid: '7' })
+    await tap(wrapper, 'favourite')
+    expect(wrapper.get('[data-testid="favourite"]').classes()).toContain('is-on')
+    await tap(wrapper, 'favourite')
+    expect(api.calls('author.do_my_collect').map((b) => b.type)).toEqual([1, 2])
+    api.answers['author.do_my_collect'] = { status: 0, msg: '失败' }
+    await tap(wrapper, 'favourite')
+    await tap(wrapper, 'favourite')
+    // the flag did not flip: both ask to add again
+    expect(api.calls('author.do_my_collect').map((b) => b.type)).toEqual([1, 2, 1, 1])
+    expect(toasts()).toEqual([])
+  })
+
+  it('subscribe: the author asked again only after a success; the button follows the author record', async () => {
+    signIn()
+    let subscribed = 0
+    const api = server({
+      'author.get_author_detail': () => ({ status: 1, data: { is_subscribe: subscribed, fans_count: 10 + subscribed } }),
+      'author.author_subscribe': (b: Record<string, unknown>) => ((subscribed = b.type === 1 ? 1 : 0), { status: 1 }),
+    })
+    const { wrapper } = await open({ videoid: '7' })
+    expect(api.calls('author.get_author_detail')).toMatchObject([{ id: 9 }])
+    await tap(wrapper, 'subscribe')
+    expect(wrapper.get('[data-testid="subscribe"]').text()).toBe('取消订阅')
+    expect(wrapper.text()).toContain('11粉丝')
+    api.answers['author.author_subscribe'] = { status: 0, msg: '失败' }
+    await tap(wrapper, 'subscribe')
+    expect(api.calls('author.author_subscribe').map((b) => b.type)).toEqual([1, 2])
+    expect(api.calls('author.get_author_detail')).toHaveLength(2)
+    await wrapper.get('[data-testid="author-name"]').trigger('click')
+    expect(top()).toBe('pages/HomePage/Author')
+    expect(pageStack.top()?.options).toEqual({ authorid: '9' })
+  })
+
+  it.each([
+    ['an error page', '<html>502 Bad Gateway</html>'],
+    ['a failure record', { status: 0, msg: '服务器错误', data: '' }],
+  ])('comments answered with %s: an empty list, no further page, nothing raised', async (_n, reply) => {
+    const api = server({ 'goods.get_video_comments': reply })
+    const { wrapper } = await open({ videoid: '7' })
+    await tap(wrapper, 'comments')
+    expect(wrapper.get('[data-testid="comments"]').text()).toBe('0')
+    await wrapper.findComponent({ name: 'CommentPop' }).vm.$emit('load')
+    await settle()
+    expect(api.calls('goods.get_video_comments')).toHaveLength(1)
+  })
+
+  it('comments a page at a time; a sent comment reloads the first page folded; a refused one shows msg', async () => {
+    signIn()
+    const row = (id: number) => ({ id, uid: 2, avatar: '', nickname: `n${id}`, content: `c${id}`, ctime: '', reply_count: 1, reply_list: [] })
+    let first = [row(1), row(2)]
+    const api = server({
+      'goods.get_video_comments': (b: Record<string, unknown>) => ({ status: 1, data: b.page === 1 ? first : b.page === 2 ? [row(3), row(1)] : [] }),
+      'goods.set_video_comment': { status: 1, msg: '评论成功' },
+    })
+    const { wrapper } = await open({ videoid: '7' })
+    await tap(wrapper, 'comments')
+    const sheet = wrapper.findComponent({ name: 'CommentPop' })
+    await sheet.vm.$emit('load')
+    await settle()
+    // a row already shown is not drawn twice
+    expect(wrapper.get('[data-testid="comments"]').text()).toBe('3')
+    await sheet.vm.$emit('changeShowMore', { id: 3, isOpenMore: false })
+    await settle()
+    expect(sheet.props('data').map((r: { isOpenMore: boolean }) => r.isOpenMore)).toEqual([false, false, true])
+
+    first = [row(9), row(1), row(2)]
+    const sent = vi.fn()
+    await sheet.vm.$emit('sendComment', { comment: '好', isReply: true, id: 2 }, sent)
+    await settle()
+    expect(api.calls('goods.set_video_comment')).toMatchObject([{ id: '7', content: '好', commentid: 2, token: 'tk' }])
+    expect(sent).toHaveBeenCalledWith(true)
+    // the open sheet may go on to the next page by itself
+    expect(sheet.props('data').slice(0, 3).map((r: { id: number; isOpenMore: boolean }) => [r.id, r.isOpenMore])).toEqual([
+      [9, false],
+      [1, false],
+      [2, false],
+    ])
+
+    api.answers['goods.set_video_comment'] = { status: 0, msg: '评论内容不能超过200字' }
+    await sheet.vm.$emit('sendComment', { comment: 'x', isReply: false, id: '' }, sent)
+    await settle()
+    expect(api.calls('goods.set_video_comment').at(-1)).toMatchObject({ commentid: '' })
+    expect(sent).toHaveBeenLastCalledWith(false)
+    expect(toasts()).toEqual(['评论内容不能超过200字'])
+  })
+
+  describe('treasure chest', () => {
+    // the windows sit in the page's own layer
+    const layers = () => [...document.querySelectorAll('.page-layer[data-route="pages/VideoDetails/Index"]')]
+    const windowIn = (layer: Element | undefined, id: string) => layer?.querySelector<HTMLElement>(`[data-subwindow="${id}"]`) ?? null
+    const windowOf = (_m: MountedPage, id: string) => windowIn(layers()[0], id)
+    const shown = (m: MountedPage, id: string) => {
+      const el = windowOf(m, id)
+      return !!el && el.style.display !== 'none'
+    }
+    const openWithWindows = async (query: Record<string, string>) => {
+      const m = await open(query)
+      await vi.dynamicImportSettled()
+      await settle()
+      return m
+    }
+    const click = async (el: Element | null | undefined) => {
+      ;(el as HTMLElement).click()
+      await settle()
+    }
+    const chestServer = (claim: unknown, counters: Record<string, unknown> = { chest_show: 1 }) =>
+      server({
+        'active.get_active_status': { status: 1 },
+        'goods.get_video_detail_data': { status: 1, data: counters },
+        'active.get_dig_treasure_redpacked': claim,
+      })
+
+    it('comes up after chest_show seconds; a refused claim keeps it, a won one shows the amount 1000 ms after it goes', async () => {
+      signIn()
+      const api = chestServer({ status: 0, msg: '请先登录', data: 14006 })
+      const m = await openWithWindows({ videoid: '7' })
+      await advance(900)
+      expect(shown(m, 'chest')).toBe(false)
+      // a praise reloads the counters: no second countdown
+      await tap(m.wrapper, 'praise')
+      await advance(200)
+      expect(shown(m, 'chest')).toBe(true)
+
+      await click(windowOf(m, 'chest')?.querySelector('button[aria-label="宝箱"]'))
+      expect(api.calls('active.get_dig_treasure_redpacked')).toMatchObject([{ id: '7', token: 'tk' }])
+      expect(shown(m, 'chest')).toBe(true)
+      expect(shown(m, 'red-bag')).toBe(false)
+
+      api.answers['active.get_dig_treasure_redpacked'] = { status: 1, msg: '恭喜获得宝箱红包', data: '0.88' }
+      await click(windowOf(m, 'chest')?.querySelector('button[aria-label="宝箱"]'))
+      expect(shown(m, 'chest')).toBe(false)
+      await advance(999)
+      expect(shown(m, 'red-bag')).toBe(false)
+      await advance(1)
+      expect(shown(m, 'red-bag')).toBe(true)
+      expect(windowOf(m, 'red-bag')?.textContent).toContain('0.88元')
+
+      await click(windowOf(m, 'red-bag')?.querySelector('.red-bag__link'))
+      expect(top()).toBe('pages/Activity/TigerDetailed')
+      expect(shown(m, 'red-bag')).toBe(false)
+    })
+
+    it.each([
+      ['chest_show "0"', { chest_show: '0' }],
+      ['no chest_show', {}],
+    ])('%s: no chest on this visit', async (_n, counters) => {
+      chestServer({ status: 1, data: 1 }, counters)
+      const m = await openWithWindows({ videoid: '7' })
+      await advance(30_000)
+      expect(shown(m, 'chest')).toBe(false)
+    })
+
+    it('leaving the page before the countdown ends: no chest on this visit', async () => {
+      chestServer({ status: 1, data: 1 }, { chest_show: 2 })
+      const m = await openWithWindows({ videoid: '7' })
+      await advance(1000)
+      await m.hide()
+      await m.show()
+      await advance(5000)
+      expect(shown(m, 'chest')).toBe(false)
+    })
+
+    it('with two detail pages open, a tap on the chest in front is claimed once, by the page in front', async () => {
+      signIn()
+      const api = chestServer({ status: 0, msg: '今日宝箱已挖完', data: 0 })
+      const under = await openWithWindows({ videoid: '7' })
+      await advance(1100)
+      expect(shown(under, 'chest')).toBe(true)
+      navigateTo('/pages/VideoDetails/Index?videoid=8')
+      await settle()
+      await vi.dynamicImportSettled()
+      await advance(1100)
+      expect(layers()).toHaveLength(2)
+      await click(windowIn(layers()[1], 'chest')?.querySelector('button[aria-label="宝箱"]'))
+      expect(api.calls('active.get_dig_treasure_redpacked').map((b) => b.id)).toEqual(['8'])
+    })
+  })
+
+  it('recommendations: a free one replaces the page, a boutique one for grade 3 opens the member modal; none drawn with isshowre', async () => {
+    signIn({ id: 1, grade: 3, vip_validate: 'Y' })
+    const recs = [
+      { id: 21, name: '免费', image_id: '', duration: '01:00', is_vip: 0, boutique: 0, nickname: 'a', view_count: 1, ctime: '' },
+      { id: 22, name: '精品', image_id: '', duration: '01:00', is_vip: 0, boutique: 1, nickname: 'b', view_count: 1, ctime: '' },
+    ]
+    ui.modalAnswer = false
+    server({ 'goods.get_recommend_video': { status: 1, data: recs } })
+    const { wrapper, page } = await open({ videoid: '7' })
+    const cards = wrapper.findAll('[data-testid="recommend"]')
+    await cards[1].trigger('click')
+    await settle()
+    expect(modals()).toEqual(['请您升级为会员后重试'])
+    expect(top()).toBe(ROUTE)
+    await cards[0].trigger('click')
+    await settle()
+    expect(page.state.unloaded).toBe(true)
+    expect(pageStack.top()?.options).toEqual({ videoid: '21' })
+
+    const again = await open({ videoid: '7', isshowre: 'false' })
+    expect(again.wrapper.find('[data-testid="recommend"]').exists()).toBe(false)
   })
 })
