@@ -1,0 +1,131 @@
+import { type Page } from '@playwright/test'
+import { test, expect, sampleConfig } from './fixtures'
+
+const SHOTS = 'test-results/screenshots'
+
+/** The sample member 栖映小鹿 (id 1, no membership), signed in from the start of the first load. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signed')) return
+    sessionStorage.setItem('signed', '1')
+    localStorage.setItem('token', JSON.stringify('sample-token'))
+    localStorage.setItem('userinfo', JSON.stringify({ id: 1, nickname: '栖映小鹿', grade: 1, vip_validate: 'N' }))
+  })
+}
+
+/** The server methods the page posts, by name. */
+function recordMethods(page: Page): string[] {
+  const methods: string[] = []
+  page.on('request', (req) => {
+    if (!req.url().endsWith('/newapi.html') || req.method() !== 'POST') return
+    try {
+      methods.push(String((req.postDataJSON() as { method?: string }).method))
+    } catch {
+      /* not ours */
+    }
+  })
+  return methods
+}
+
+const detailPage = (page: Page) => page.locator('.page-layer[data-route="pages/VideoDetails/Index"]')
+
+// Opened at a position, so that no pre-roll covers the player.
+const openVideo = (page: Page, id: number) => page.goto(`/#/pages/VideoDetails/Index?videoid=${id}&current=0`)
+
+test('signed in: praise changes the count, a comment and a reply are sent, the share sheet opens and closes', async ({ page }) => {
+  await signIn(page)
+  // a video the member has not praised yet
+  await openVideo(page, 355)
+  const detail = detailPage(page)
+  const praise = detail.getByTestId('praise')
+  // the live counters have come
+  await expect(praise).not.toHaveText('0')
+  const before = Number(await praise.textContent())
+  await praise.click()
+  await expect(praise).toHaveText(String(before + 1))
+  await expect(praise).toHaveClass(/is-on/)
+  await expect(detail.getByTestId('subscribe')).toHaveText('取消订阅')
+  await expect(detail.getByTestId('recommend').first()).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/video-detail-social.png` })
+
+  // comments: ten a page, the next page when the list reaches its end
+  await detail.getByTestId('comments').click()
+  const sheet = page.getByTestId('comment-pop')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByText('全部评论10')).toBeVisible()
+  await sheet.locator('.comment-pop__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(sheet.getByText('全部评论12')).toBeVisible()
+  await expect(detail.getByTestId('comments')).toHaveText('12')
+
+  await sheet.getByPlaceholder('留下你的精彩评论吧').fill('<b>雪景真美</b>')
+  await sheet.getByRole('button', { name: '发送' }).click()
+  const first = sheet.getByTestId('comment').first()
+  await expect(first).toContainText('<b>雪景真美</b>')
+  await expect(first).toContainText('栖映小鹿')
+  await expect(sheet.getByPlaceholder('留下你的精彩评论吧')).toHaveValue('')
+
+  await first.getByRole('button', { name: '回复' }).click()
+  await sheet.getByPlaceholder('回复: 栖映小鹿').fill('谢谢')
+  await sheet.getByRole('button', { name: '发送' }).click()
+  await expect(sheet.getByTestId('comment').first().getByRole('button', { name: '展开1条回复' })).toBeVisible()
+  await sheet.getByTestId('comment').first().getByRole('button', { name: '展开1条回复' }).click()
+  await expect(sheet.getByTestId('reply').first()).toContainText('谢谢')
+  await page.screenshot({ path: `${SHOTS}/video-detail-comments.png` })
+  await sheet.getByLabel('关闭').click()
+  await expect(sheet).toBeHidden()
+
+  await detail.getByTestId('share').click()
+  const share = page.getByRole('dialog')
+  for (const title of ['微信好友', 'QQ好友', '朋友圈', 'QQ空间', '微博', '举报', '不感兴趣']) await expect(share.getByText(title)).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/video-detail-share.png` })
+  await share.getByRole('button', { name: '取消分享' }).click()
+  await expect(share).toBeHidden()
+})
+
+test('a comment the server refuses stays in the box with its message', async ({ page }) => {
+  await signIn(page)
+  await openVideo(page, 2)
+  await detailPage(page).getByTestId('comments').click()
+  const sheet = page.getByTestId('comment-pop')
+  await expect(sheet.getByText('全部评论0')).toBeVisible()
+  const long = '好'.repeat(201)
+  await sheet.getByPlaceholder('留下你的精彩评论吧').fill(long)
+  await sheet.getByRole('button', { name: '发送' }).click()
+  await expect(page.getByText('评论内容不能超过200字')).toBeVisible()
+  await expect(sheet.getByPlaceholder('留下你的精彩评论吧')).toHaveValue(long)
+})
+
+test('the chest comes up, and a tap on it opens the red packet into the activity account', async ({ page, request }) => {
+  await sampleConfig(request, { chestShow: 1 })
+  await signIn(page)
+  const methods = recordMethods(page)
+  await openVideo(page, 6)
+  const chest = page.getByTestId('chest')
+  await expect(chest).toBeVisible({ timeout: 10000 })
+  await expect(chest).toContainText('恭喜你挖到一个宝箱')
+  await expect(chest).toContainText('点击宝箱立即领取')
+  await page.screenshot({ path: `${SHOTS}/video-detail-chest.png` })
+  await chest.getByLabel('宝箱').click()
+  const redBag = page.getByTestId('red-bag')
+  await expect(redBag).toBeVisible()
+  await expect(chest).toBeHidden()
+  await expect(redBag).toContainText('恭喜你获得一个宝箱红包')
+  await expect(redBag).toContainText('0.88元')
+  await page.screenshot({ path: `${SHOTS}/video-detail-red-bag.png` })
+  await redBag.getByRole('button', { name: '活动账户' }).click()
+  await expect(page.locator('.page-layer[data-route="pages/Activity/TigerDetailed"]')).toBeVisible()
+  expect(methods.filter((m) => m === 'active.get_dig_treasure_redpacked')).toHaveLength(1)
+})
+
+test('as a guest, a reaction opens the login page once and sends nothing', async ({ page }) => {
+  const methods = recordMethods(page)
+  await openVideo(page, 6)
+  const detail = detailPage(page)
+  await detail.getByTestId('praise').click()
+  await detail.getByTestId('favourite').click()
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(page.locator('.page-layer[data-route="pages/Login/Index"]')).toBeVisible()
+  await expect(page.locator('.page-layer[data-route="pages/Login/Index"]')).toHaveCount(1)
+  expect(methods).not.toContain('goods.click_praise')
+  expect(methods).not.toContain('author.do_my_collect')
+})
