@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, sampleConfig } from './fixtures'
 
 const SHOTS = 'test-results/screenshots'
 
@@ -95,7 +95,9 @@ test('a video pre-roll starts its countdown when it plays; a guest closing it me
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
 })
 
-test('a top-level member closes the pre-roll, the card and the banner', async ({ page }) => {
+test('a top-level member closes the pre-roll, the card and the banner', async ({ page, request }) => {
+  // neither the energy badge nor the chest may lie over the banner's tag
+  await sampleConfig(request, { closedActivities: [2, 4] })
   await signIn(page, 'sample-token-vip', { id: 2, grade: 4, vip_validate: 'Y' })
   await page.goto('/#/pages/VideoDetails/Index?videoid=2')
   const detail = detailPage(page)
