@@ -129,3 +129,52 @@ test('as a guest, a reaction opens the login page once and sends nothing', async
   expect(methods).not.toContain('goods.click_praise')
   expect(methods).not.toContain('author.do_my_collect')
 })
+
+test('a share target without a system share sheet copies the link, its query encoded', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page)
+  await page.addInitScript(() => {
+    // the desktop browser's own sheet would wait for a person
+    Object.defineProperty(navigator, 'share', { value: undefined })
+  })
+  const methods = recordMethods(page)
+  await openVideo(page, 355)
+  await detailPage(page).getByTestId('share').click()
+  await page.getByRole('dialog').getByText('微信好友').click()
+  await expect(page.getByText('链接已复制')).toBeVisible()
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()))
+  expect(link.pathname).toBe('/b2c/sharevideo/index')
+  expect([...link.searchParams]).toEqual([
+    ['userid', '1'],
+    ['id', '355'],
+  ])
+  expect(methods).toEqual(expect.arrayContaining(['active.share_video', 'goods.set_goods_share']))
+  // the sheet stays open for another target
+  await expect(page.getByRole('dialog')).toBeVisible()
+})
+
+test('recommendations: a member-only one offers membership, a free one takes the page’s place', async ({ page }) => {
+  await signIn(page)
+  await openVideo(page, 355)
+  const detail = detailPage(page)
+  // video 5 is member-only, video 1 free; 栖映小鹿 has no membership
+  await detail.getByTestId('recommend').filter({ hasText: '吉他弹唱' }).click()
+  const modal = page.getByRole('dialog')
+  await expect(modal).toContainText('您还不是会员, 请先开通会员')
+  await modal.getByText('取消').click()
+  await expect(modal).toBeHidden()
+  await detail.getByTestId('recommend').first().click()
+  await expect(detailPage(page)).toHaveCount(1)
+  await expect(detailPage(page).getByTestId('video-title')).toContainText('周末去山里露营的一天')
+})
+
+test('the author page shares the author with the five targets only', async ({ page }) => {
+  await page.goto('/#/pages/HomePage/Author?authorid=101')
+  await page.getByRole('button', { name: '分享' }).click()
+  const sheet = page.getByRole('dialog')
+  for (const title of ['微信好友', 'QQ好友', '朋友圈', 'QQ空间', '微博']) await expect(sheet.getByText(title)).toBeVisible()
+  await expect(sheet.getByText('举报')).toHaveCount(0)
+  await page.screenshot({ path: `${SHOTS}/author-share.png` })
+  await sheet.getByRole('button', { name: '取消分享' }).click()
+  await expect(sheet).toBeHidden()
+})
