@@ -127,7 +127,6 @@ declare module '@/platform/pages/route' {
 
 /** Routes still drawn by the stand-in page; take a route off when its page file lands. */
 export const PLACEHOLDER_ROUTES: readonly Route[] = [
-  'pages/Hot/Index',
   'pages/Vip/Index',
   'pages/Vip/VipSystem',
   'pages/BannerDetail/BuyVip',
