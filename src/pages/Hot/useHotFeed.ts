@@ -21,7 +21,8 @@ const PLAY_AFTER_ADDRESS_MS = 1000
 const PLAY_AFTER_LOAD_MS = 2000
 const MEASURE_AFTER_LOAD_MS = 500
 
-export const playerIdOf = (card: Pick<HotCard, 'id'>): string => `video${card.id}`
+// Not "video<id>": the detail page over the feed names its player so, and one id must name one element.
+export const playerIdOf = (card: Pick<HotCard, 'id'>): string => `hot-video${card.id}`
 
 export function useHotFeed(root: Ref<HTMLElement | null>) {
   const store = useAppStore()
