@@ -142,3 +142,10 @@ test('a guest sees only the title, and the tab item sends them to log in', async
   await page.screenshot({ path: `${SHOTS}/hot-tab-guest.png` })
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index')
 })
+
+test('a guest who leaves the hot tab within the second gets no login page over the next tab', async ({ page }) => {
+  await openHot(page, '')
+  await page.getByRole('tab', { name: '首页' }).tap()
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+})
