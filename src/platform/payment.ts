@@ -42,7 +42,7 @@ export interface StandInOptions {
 }
 
 async function askWithDialog(provider: PaymentProvider): Promise<boolean> {
-  const [{ showConfirmDialog }] = await Promise.all([import('vant'), import('vant/es/dialog/style/index')])
+  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
   // Vant rejects on cancel and on closing by the browser's back button.
   return showConfirmDialog({
     title: `模拟${PROVIDER_NAMES[provider]}`,
