@@ -44,7 +44,7 @@ test('the home tab shows its head, banners, notices, categories and the feed fro
   await expect(home.locator('.home-banner__dot')).toHaveCount(5)
   await expect(home.locator('.home-notice__line').first()).toHaveText('栖映新版本上线啦，快来体验全新播放器')
   await expect(home.locator('.hot-classify__item')).toHaveText(['生活', '美食', '旅行', '知识', '音乐', '运动'])
-  await expect(home.locator('.video-card')).toHaveCount(6)
+  await expect(home.locator('.video-item')).toHaveAttribute('data-count', '6')
   await expect(home.locator('.video-item__more')).toHaveText('努力加载中')
   // A phone that never opened a message list has news of every kind.
   await expect(home.getByRole('button', { name: '消息，有新消息' })).toBeVisible()
@@ -105,7 +105,7 @@ test('choosing a category reloads the feed with that category from a new random 
   expect(asked.id).toBe(2)
   expect(asked.page).toBeGreaterThanOrEqual(0)
   expect(asked.page).toBeLessThanOrEqual(25)
-  await expect(home.locator('.video-card')).toHaveCount(6)
+  await expect(home.locator('.video-item')).toHaveAttribute('data-count', '6')
 })
 
 test('scrolling to the bottom appends the next page; the strip pins and the tab item scrolls back to the top', async ({ page }) => {
@@ -113,7 +113,7 @@ test('scrolling to the bottom appends the next page; the strip pins and the tab 
   const homeIcon = (await page.getByRole('tab', { name: '首页' }).locator('img').getAttribute('src'))!
   const scroller = top(page).locator('.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(home.locator('.video-card')).toHaveCount(12)
+  await expect(home.locator('.video-item')).toHaveAttribute('data-count', '12')
   const [first, second] = feed()
   expect(second.page).toBe(Number(first.page) + 1)
   await expect(home.locator('.hot-classify--fixed')).toBeVisible()
@@ -161,7 +161,7 @@ test('a pull-down shows "正在刷新中..." and asks the head lists and the fee
   const spinner = top(page).locator('.pull-indicator__spinner.spinning')
   await expect(spinner).toHaveCount(1)
   await expect(spinner).toHaveCount(0, { timeout: 4000 })
-  await expect(home.locator('.video-card')).toHaveCount(6)
+  await expect(home.locator('.video-item')).toHaveAttribute('data-count', '6')
 })
 
 test('offline shows "暂无网络哟~"; back online, the head lists are asked again and shown', async ({ page, context }) => {

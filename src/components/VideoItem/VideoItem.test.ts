@@ -128,3 +128,26 @@ describe('VideoItem', () => {
     expect(ui.calls).toContainEqual(expect.objectContaining({ kind: 'toast', options: expect.objectContaining({ title: '将不再推送类似视频' }) }))
   })
 })
+
+describe('VideoItem on a long feed', () => {
+  it('draws only the cards on or near the screen and keeps the height of the others', async () => {
+    const many = Array.from({ length: 100 }, (_, i) => card(i + 1))
+    const wrapper = await mountList(many)
+    const list = wrapper.find('.video-item').element as HTMLElement
+    // A card is 300 px high; the list has been scrolled ten cards up.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300)
+    vi.spyOn(list, 'getBoundingClientRect').mockReturnValue({ top: -3000 } as DOMRect)
+    vi.stubGlobal('innerHeight', 844)
+    const page = pageStack.top()!
+    for (const hook of page.state.hooks.get('pageScroll') ?? []) (hook as (e: { scrollTop: number }) => void)({ scrollTop: 3000 })
+    await settle()
+    const titles = wrapper.findAll('.video-card__title').map((t) => t.text())
+    expect(titles[0]).toBe('视频8')
+    expect(titles.at(-1)).toBe('视频16')
+    const [above, ...rest] = wrapper.findAll('.video-item > div:not(.video-item__more)')
+    expect(above.attributes('style')).toContain('height: 2100px')
+    expect(rest[0].attributes('style')).toContain(`height: ${(100 - 16) * 300}px`)
+    expect(wrapper.find('.video-item').attributes('data-count')).toBe('100')
+    vi.unstubAllGlobals()
+  })
+})
