@@ -122,7 +122,7 @@ test('scrolling to the bottom appends the next page; the strip pins and the tab 
   await page.screenshot({ path: 'test-results/screenshots/home-scrolled.png' })
 
   // Coming back from another tab does not scroll; the next tap does.
-  await page.getByRole('tab', { name: '订阅' }).tap()
+  await page.getByRole('tab', { name: '我的' }).tap()
   await homeTab.tap()
   await page.waitForTimeout(700)
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)

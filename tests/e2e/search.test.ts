@@ -54,7 +54,7 @@ test('results by category: the strip shows its children; filters search again fr
 
   // page on, then a filter asks page 1 of the new results
   await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect.poll(async () => top(page).locator('.video-card').count()).toBeGreaterThan(10)
+  await expect.poll(async () => Number(await top(page).locator('.video-item').getAttribute('data-count'))).toBeGreaterThan(10)
   await top(page).locator('.results__header').first().tap()
   const length = searched(page)
   await page.getByRole('button', { name: '60分钟以上' }).tap()

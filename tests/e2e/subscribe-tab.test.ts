@@ -17,7 +17,8 @@ test('a signed-in viewer sees the authors visited most, the newest videos and th
   await expect(top(page).locator('.often-strip__row li').first()).toBeVisible()
   const strip = top(page).locator('.video-strip__row li')
   await expect(strip).toHaveCount(10)
-  await expect.poll(() => top(page).locator('.video-card').count()).toBeGreaterThanOrEqual(10)
+  // the card list draws only the cards near the screen; it says how many it holds
+  await expect.poll(async () => Number(await top(page).locator('.video-item').getAttribute('data-count'))).toBeGreaterThanOrEqual(10)
   await expect(top(page).getByRole('button', { name: '下载' })).toBeVisible()
   await page.screenshot({ path: 'test-results/screenshots/subscribe-tab.png' })
 
