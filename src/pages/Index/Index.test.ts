@@ -178,14 +178,13 @@ describe('home tab', () => {
   it('the pop-up notice covers the tab bar; its confirm stores firstTime and gives the bar back', async () => {
     const popup = { status: 1, msg: '', data: { app_popup: true, app_popup_image: '/p.jpg', app_popup_url: '/pages/VideoDetails/Index?videoid=1', app_popup_login: false } }
     const { app, wrapper } = await openHome({ 'active.get_app_popup_info': popup })
-    await settle()
-    expect(app.find('.tab-bar').attributes('style')).toContain('display: none')
+    const barHidden = () => (app.find('.tab-bar').attributes('style') ?? '').includes('display: none')
+    await vi.waitFor(() => expect(barHidden()).toBe(true))
     // The notice's file loads when it is first shown.
     await vi.waitFor(() => expect(wrapper.find('.u-modal__picture').exists()).toBe(true), { timeout: 4000 })
     await wrapper.find('.u-modal__close').trigger('click')
-    await settle()
-    expect(wrapper.find('.u-modal__picture').exists()).toBe(false)
-    expect(app.find('.tab-bar').attributes('style') ?? '').not.toContain('display: none')
+    await vi.waitFor(() => expect(wrapper.find('.u-modal__picture').exists()).toBe(false))
+    await vi.waitFor(() => expect(barHidden()).toBe(false))
     expect(get('firstTime')).toBe(true)
   })
 })
