@@ -49,10 +49,10 @@ test('signed in: praise changes the count, a comment and a reply are sent, the s
   await page.screenshot({ path: `${SHOTS}/video-detail-social.png` })
 
   // comments: ten a page, the next page when the list reaches its end
+  await expect(detail.getByTestId('comments')).toHaveText('10')
   await detail.getByTestId('comments').click()
   const sheet = page.getByTestId('comment-pop')
   await expect(sheet).toBeVisible()
-  await expect(sheet.getByText('全部评论10')).toBeVisible()
   await sheet.locator('.comment-pop__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(sheet.getByText('全部评论12')).toBeVisible()
   await expect(detail.getByTestId('comments')).toHaveText('12')
