@@ -597,6 +597,21 @@ describe('video detail page: reactions, author, comments, recommendations, chest
       expect(shown(m, 'red-bag')).toBe(false)
     })
 
+    it('one claim per tap: taps while the request is out send nothing more', async () => {
+      signIn()
+      const held = heldAnswer({ status: 1, data: '0.88' })
+      const api = chestServer(held.answer)
+      const m = await openWithWindows({ videoid: '7' })
+      await advance(1100)
+      const box = () => windowOf(m, 'chest')?.querySelector('button[aria-label="宝箱"]')
+      await click(box())
+      await click(box())
+      expect(api.calls('active.get_dig_treasure_redpacked')).toHaveLength(1)
+      await held.release()
+      await advance(1000)
+      expect(shown(m, 'red-bag')).toBe(true)
+    })
+
     it.each([
       ['chest_show "0"', { chest_show: '0' }],
       ['no chest_show', {}],
