@@ -1,17 +1,10 @@
 // The rules below the player: what the action row shows, the favourite request, the share entries,
 // and the membership test of a recommended video.
 import type { NumText, ShareEntry, VideoCounters, VideoDetail } from '@/config/types'
+import type { ActionState } from '@/components/ActionRow/actionRow'
 import { flagSet, playDecision, type VipRefusal } from '@/config/api/gates'
 import { refusalText } from '@/composables/useVipPlay'
 import { siteAddress } from '@/common/site'
-
-export interface ActionState {
-  praised: boolean
-  stepped: boolean
-  faved: boolean
-  praiseCount: NumText
-  stepCount: NumText
-}
 
 /** A signed-in viewer sees the live counters, a guest the video record's own marks and counts. */
 export function actionState(signedIn: boolean, detail: Partial<VideoDetail>, counters: Partial<VideoCounters>): ActionState {
