@@ -41,7 +41,7 @@ test('a member: the first card plays, scrolling moves the one player to the next
   const { hot, scroller } = await openHot(page, 'sample-token-vip')
   await expect(page.locator('[data-subwindow="TopBar"]')).toHaveText('热视频')
   const cards = hot.locator('.hot-card')
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(5)
   const firstId = await cards.nth(0).getAttribute('data-id')
   const secondId = await cards.nth(1).getAttribute('data-id')
   await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: `hot-video${firstId}`, playing: true }])
@@ -62,15 +62,26 @@ test('a member: the first card plays, scrolling moves the one player to the next
   await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: `hot-video${secondId}`, playing: true }])
 })
 
-test('a member: reaching the end asks the next page; the list grows and the playing card stays', async ({ page }) => {
+test('a member: the feed pages on as it scrolls, with one player and a window of five cards', async ({ page }) => {
   const { hot, scroller, sent } = await openHot(page, 'sample-token-vip', { fixedPage: true })
   const cards = hot.locator('.hot-card')
-  await expect(cards).toHaveCount(6)
+  await expect(cards).toHaveCount(5)
   await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video1', playing: true }])
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(cards).toHaveCount(12)
-  expect(sent.filter((b) => b.method === 'goods.get_hot_video').map((b) => b.page)).toEqual([0, 1])
-  await expect.poll(async () => (await playing(page)).length).toBe(1)
+  const pitch = await cards.nth(1).evaluate((el, first) => el.getBoundingClientRect().top - (first as Element).getBoundingClientRect().top, await cards.nth(0).elementHandle())
+  // Card after card, as a finger would, through five pages.
+  for (let i = 1; i <= 30; i++) {
+    // At the end of a page the scroll stops short until the next page is in.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el, y) => el.scrollTo(0, y), i * pitch)
+        return hot.locator(`.hot-card[data-index="${i}"] video`).count()
+      })
+      .toBe(1)
+    expect(await page.locator('video').count()).toBeLessThanOrEqual(1)
+    expect(await cards.count()).toBeLessThanOrEqual(5)
+  }
+  expect(sent.filter((b) => b.method === 'goods.get_hot_video').map((b) => b.page)).toEqual([0, 1, 2, 3, 4, 5])
+  await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video31', playing: true }])
 })
 
 test('praise, favourite and subscribe show after the reply and stick after a pull-down; a title continues the video on its page', async ({ page }) => {

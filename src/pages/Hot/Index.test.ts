@@ -104,7 +104,14 @@ async function openHot(overrides: Answers = {}, token = 'tok') {
     await settle()
   }
   const playingIds = () => mounted.wrapper.findAll('video').map((v) => v.attributes('id'))
-  return { api, ui, ...mounted, cards, cross, playingIds }
+  const drawn = () => cards().map((c) => Number(c.attributes('data-index')))
+  /** The page scrolled to `offset` px; answers the cards then drawn. */
+  const scrollTo = async (offset: number) => {
+    for (const cb of mounted.page.state.hooks.get('pageScroll') ?? []) (cb as (e: { scrollTop: number }) => void)({ scrollTop: offset })
+    await settle()
+    return drawn()
+  }
+  return { api, ui, ...mounted, cards, cross, playingIds, drawn, scrollTo }
 }
 
 function run(page: PageInstance, hook: 'reachBottom' | 'tabItemTap', arg?: unknown): void {
@@ -121,7 +128,7 @@ describe('hot tab', () => {
     expect(api.calls('index.get_visit_face')).toEqual([expect.objectContaining({ explain: '热视频' })])
     expect(app.find('[data-subwindow="TopBar"]').isVisible()).toBe(true)
     expect(app.find('[data-subwindow="TopBar"]').text()).toBe('热视频')
-    expect(cards()).toHaveLength(6)
+    expect(cards()).toHaveLength(5)
     expect(cards()[0]!.text()).toContain('作者1')
     expect(cards()[0]!.text()).toContain('5粉丝 · 9视频')
     expect(playingIds()).toEqual(['hot-video251'])
@@ -160,14 +167,18 @@ describe('hot tab', () => {
 
   it('a later page leaves the card being watched alone; a page that comes back empty ends the list', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
-    const { api, page, cross, playingIds, wrapper } = await openHot({
+    const { api, page, cross, playingIds, wrapper, scrollTo } = await openHot({
       'goods.get_hot_video': (b: Body) => (Number(b.page) < 2 ? pageOf(Number(b.page)) : { status: 1, data: [] }),
     })
     await cross(4)
     run(page, 'reachBottom')
     await settle()
-    expect(wrapper.findAll('.hot-card')).toHaveLength(12)
     expect(playingIds()).toEqual(['hot-video5'])
+    // a window of five cards follows the offset, and the space of the others stays
+    expect(await scrollTo(397 * 4 + 10)).toEqual([3, 4, 5, 6, 7])
+    expect(await scrollTo(397 * 20)).toEqual([7, 8, 9, 10, 11])
+    expect(playingIds()).toEqual([])
+    expect((wrapper.get('.hot-card').element.parentElement as HTMLElement).style.paddingTop).toBe(`${397 * 7}px`)
     run(page, 'reachBottom')
     await settle()
     expect(wrapper.find('.load-more').text()).toBe('实在没有了')
@@ -194,7 +205,7 @@ describe('hot tab', () => {
     expect(ui.calls).toContainEqual({ kind: 'loading', options: { title: '正在刷新中...' } })
     lateBottom!()
     await settle()
-    expect(cards().map((c) => c.attributes('data-id'))).toEqual(['131', '132', '133', '134', '135', '136'])
+    expect(cards().map((c) => c.attributes('data-id'))).toEqual(['131', '132', '133', '134', '135'])
     await vi.advanceTimersByTimeAsync(2000)
     expect(page.refreshing).toBe(false)
     expect(wrapper.findAll('video').map((v) => v.attributes('id'))).toEqual(['hot-video131'])
@@ -231,7 +242,7 @@ describe('hot tab', () => {
     const labels = () => cards().map((c) => c.get('.hot-card__subscribe').text())
     await cards()[2]!.get('.hot-card__subscribe').trigger('click')
     await settle()
-    expect(labels()).toEqual(['取消订阅', '订阅', '取消订阅', '订阅', '取消订阅', '订阅'])
+    expect(labels()).toEqual(['取消订阅', '订阅', '取消订阅', '订阅', '取消订阅'])
     await cards()[0]!.get('.hot-card__subscribe').trigger('click')
     await settle()
     expect(api.calls('author.author_subscribe').map((b) => [b.id, b.type])).toEqual([
@@ -295,16 +306,16 @@ describe('hot tab', () => {
   it('a transport failure keeps the list and lets the next bottom reach ask again', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
     let fail = true
-    const { api, page, cards } = await openHot({
+    const { api, page, scrollTo } = await openHot({
       'goods.get_hot_video': (b: Body) => (Number(b.page) === 1 && fail ? OFFLINE : pageOf(Number(b.page))),
     })
     run(page, 'reachBottom')
     await settle()
-    expect(cards()).toHaveLength(6)
+    expect((await scrollTo(99999)).at(-1)).toBe(5)
     fail = false
     run(page, 'reachBottom')
     await settle()
-    expect(cards()).toHaveLength(12)
+    expect((await scrollTo(99999)).at(-1)).toBe(11)
     expect(api.calls('goods.get_hot_video').map((b) => b.page)).toEqual([0, 1, 1])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { afterPraise, detailRoute, refusalMessage, toggleType } from './hot'
+import { cardWindow } from './useCardWindow'
 
 describe('afterPraise', () => {
   const card = (ispraise: number, isstep: number, praise_count: number | string = 10, step_count: number | string = 4) => ({ ispraise, isstep, praise_count, step_count })
@@ -43,5 +44,19 @@ describe('request rules', () => {
     ['<html>', ''],
   ])('a refusal %j shows %j', (reply, text) => {
     expect(refusalMessage(reply)).toBe(text)
+  })
+})
+
+describe('cardWindow', () => {
+  it.each([
+    ['no cards', 0, 400, 0, { first: 0, last: -1 }],
+    ['fewer cards than the window', 3, 400, 0, { first: 0, last: 2 }],
+    ['pitch not measured yet', 200, 0, 5000, { first: 0, last: 4 }],
+    ['at the top', 200, 400, 0, { first: 0, last: 4 }],
+    ['one card above the view stays', 200, 400, 400 * 10 + 399, { first: 9, last: 13 }],
+    ['at the end the last five', 12, 400, 400 * 11, { first: 7, last: 11 }],
+    ['an overscroll above the top', 12, 400, -80, { first: 0, last: 4 }],
+  ])('%s', (_, count, pitch, offset, range) => {
+    expect(cardWindow(count, pitch, offset)).toEqual(range)
   })
 })

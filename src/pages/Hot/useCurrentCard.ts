@@ -16,6 +16,8 @@ export function useCurrentCard({ root, coveredTop, onCurrent }: CurrentCardOptio
   const cards = new Map<Element, number>()
   /** Card height in px once measured; 0 before, when scrolling changes nothing. */
   const cardHeight = ref(0)
+  /** Card height and the gap under it, in px; 0 until measured. */
+  const pitch = ref(0)
   let observer: IntersectionObserver | null = null
 
   function watchBand(): void {
@@ -60,7 +62,10 @@ export function useCurrentCard({ root, coveredTop, onCurrent }: CurrentCardOptio
   /** Measures the first card (all are equally tall) and moves the band when its height changed. */
   function measure(): void {
     const first = byIndex.get(0) ?? cards.keys().next().value
-    const height = first ? Math.ceil(first.getBoundingClientRect().height) : 0
+    if (!first) return
+    const height = Math.ceil(first.getBoundingClientRect().height)
+    const gap = parseFloat(getComputedStyle(first).marginBottom)
+    pitch.value = height ? height + (Number.isFinite(gap) ? gap : 0) : 0
     if (height && height !== cardHeight.value) {
       cardHeight.value = height
       watchBand()
@@ -79,5 +84,5 @@ export function useCurrentCard({ root, coveredTop, onCurrent }: CurrentCardOptio
     byIndex.clear()
   })
 
-  return { cardHeight, track, measure }
+  return { cardHeight, pitch, track, measure }
 }

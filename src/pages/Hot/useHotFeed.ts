@@ -176,6 +176,7 @@ export function useHotFeed(root: Ref<HTMLElement | null>) {
     played,
     isPlaying,
     track: current.track,
+    pitch: current.pitch,
     /** The first page. */
     start: list.loadMore,
     /** At the bottom of the feed: the next page, for members only. */
