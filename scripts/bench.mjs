@@ -1,5 +1,6 @@
 // Benchmark of the production build: entry JS and CSS sizes, and the time from navigation to the
-// first page shown in headless Chromium, against a bare Vue page built the same way.
+// first page shown in headless Chromium, against a bare Vue page built the same way; then the home
+// tab's first cards and the JS heap its feed keeps at 20 and at 200 cards.
 // Settings: BENCH_RUNS (at least 5, default 7), BENCH_DIST (the app's build, default dist).
 // Scripts run at a quarter of this machine's speed (CDP CPU throttling), as on a mid-range phone.
 import { spawn } from 'node:child_process'
@@ -10,6 +11,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium-path.mjs'
+import { FEED_CARDS_SELECTOR, feedHeap } from './bench-feed.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -168,7 +170,7 @@ async function launchBrowser(executablePath) {
 }
 
 /** One load in a fresh browser context (nothing cached from the run before): ms until the first page is shown. */
-async function timeOnce(browser, url) {
+async function timeOnce(browser, url, selector = PAGE_SELECTOR) {
   const { browserContextId } = await browser.send('Target.createBrowserContext')
   let listener
   try {
@@ -188,7 +190,7 @@ async function timeOnce(browser, url) {
     await send('Runtime.addBinding', { name: BINDING })
     await send('Page.enable')
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${watchFirstPage})(${JSON.stringify(PAGE_SELECTOR)}, ${JSON.stringify(BINDING)})`,
+      source: `(${watchFirstPage})(${JSON.stringify(selector)}, ${JSON.stringify(BINDING)})`,
     })
     await send('Page.navigate', { url })
     let timer
@@ -209,11 +211,11 @@ async function timeOnce(browser, url) {
 }
 
 /** Alternates the two pages run by run, so that a slower stretch of the machine hits both alike. */
-async function timeFirstPages(browser, urls, runs) {
+async function timeFirstPages(browser, urls, runs, selectors = urls.map(() => PAGE_SELECTOR)) {
   const results = urls.map(() => ({ times: [], fallbacks: 0 }))
   for (let i = 0; i < runs; i++) {
     for (const [k, url] of urls.entries()) {
-      const { time, fallback } = await timeOnce(browser, url)
+      const { time, fallback } = await timeOnce(browser, url, selectors[k])
       results[k].times.push(time)
       if (fallback) results[k].fallbacks += 1
     }
@@ -279,6 +281,15 @@ async function main() {
     console.log(`first page shown, median of ${runs} runs: app ${appTime.median.toFixed(1)} ms${note}`)
     console.log(`first page shown, median of ${runs} runs: bare Vue ${bareTime.median.toFixed(1)} ms`)
     console.log(`ratio app / bare Vue: ${(appTime.median / bareTime.median).toFixed(2)}`)
+
+    // The home tab's first cards, the sample server answering, against the same bare page.
+    const [cardsTime, bareAgain] = await timeFirstPages(browser, [app.url, bare.url], runs, [FEED_CARDS_SELECTOR, PAGE_SELECTOR])
+    console.log(`home tab's first cards shown, median of ${runs} runs: ${cardsTime.median.toFixed(1)} ms (bare Vue ${bareAgain.median.toFixed(1)} ms)`)
+    console.log(`ratio first cards / bare Vue: ${(cardsTime.median / bareAgain.median).toFixed(2)}`)
+    const heap = await feedHeap(browser, app.url)
+    const heapKB = ({ bytes }) => `${(bytes / 1024).toFixed(0)} kB`
+    console.log(`home feed JS heap: ${heapKB(heap.few)} at ${heap.few.cards} cards, ${heapKB(heap.many)} at ${heap.many.cards} cards`)
+    console.log(`ratio heap ${heap.many.cards} / ${heap.few.cards} cards: ${(heap.many.bytes / heap.few.bytes).toFixed(2)}`)
   } finally {
     await browser?.close()
     for (const stop of stops) stop()
