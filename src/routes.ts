@@ -127,10 +127,6 @@ declare module '@/platform/pages/route' {
 
 /** Routes still drawn by the stand-in page; take a route off when its page file lands. */
 export const PLACEHOLDER_ROUTES: readonly Route[] = [
-  'pages/Vip/Index',
-  'pages/Vip/VipSystem',
-  'pages/BannerDetail/BuyVip',
-  'pages/BannerDetail/PlumShed',
   'pages/Wallet/Index',
   'pages/Wallet/Detailed',
   'pages/Wallet/BankCard',

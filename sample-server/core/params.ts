@@ -26,6 +26,8 @@ export function keywordFilter<T extends Record<string, unknown>>(rows: T[], keyw
 
 /** The mobile numbers the app accepts. */
 export const MOBILE = /^1(?:3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
+/** A landline with an optional area code ("010-", "(0571)") and extension. */
+export const LANDLINE = /^(?:[(（]?0\d{2,3}[)）]?-?)?(?:[2-9]\d{6,7})+(?:-\d{1,4})?$/
 
 /** "mm:ss" → seconds; NaN when it is no such text. */
 export function seconds(t: string | undefined): number {

@@ -9,7 +9,7 @@ import {
   videoCard,
   videoDetail,
 } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, resolveFixture, signedIn, type Call } from '../core/method'
+import { byParam, defineGroup, fixed, open, PAGE_OF_10, resolveFixture, signedIn, type Call } from '../core/method'
 import { addToday, countToday, num, on, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 
@@ -80,7 +80,8 @@ export const goods = defineGroup('goods', {
     },
     { fixture: ok(VIDEOS.map(hotCard)), paged: { size: FEED_PAGE_SIZE, first: 0 } },
   ),
-  'goods.get_advise_video': fixed(ok(VIDEOS.filter((v) => v.is_vip || v.boutique).slice(0, 12).map(videoCard))),
+  // the membership tab's member videos: three pages of ten
+  'goods.get_advise_video': fixed(ok(VIDEOS.filter((v) => v.is_vip || v.boutique).slice(0, 30).map(videoCard)), { paged: PAGE_OF_10 }),
   // the server leaves the video being watched out of its own recommendations
   'goods.get_recommend_video': open(
     ({ params, fixture }) => {

@@ -86,6 +86,12 @@ function signSummary(user: SampleUser, state: SampleState) {
 const details: Record<string, unknown> = {}
 for (const g of POINTS_GOODS) details[g.id] = ok(g)
 const ORDER_OWNER = MEMBER_AUTHOR.id
+
+const GIFTS = [
+  { ctime: stamp(12), award_content: '年度会员赠品一份', status: 1, express_list: 'SF1029384756' },
+  { ctime: stamp(40), award_content: '季度会员赠品一份', status: 0, express_list: '' },
+  { ctime: stamp(70), award_content: '年度会员赠品一份', status: 3, express_list: 'YT5566778899' },
+]
 const NO_ORDER = fail('订单不存在')
 const orders: Record<string, unknown> = {}
 for (const o of orderRows()) orders[String(o.id)] = ok([o])
@@ -113,15 +119,8 @@ export const pointsmall = defineGroup('pointsmall', {
     ),
     { login: true, paged: PAGE_OF_10 },
   ),
-  'pointsmall.set_award_record': fixed(
-    ok({
-      data: [
-        { ctime: stamp(12), award_content: '年度会员赠品一份', status: 1, express_list: 'SF1029384756' },
-        { ctime: stamp(40), award_content: '季度会员赠品一份', status: 0, express_list: '' },
-      ],
-    }),
-    { login: true },
-  ),
+  // the gifts of the promotion: the top-level member has won some, everyone else none yet
+  'pointsmall.set_award_record': signedIn(({ user }) => ok({ data: user.info.vip_validate === 'Y' && user.info.grade === 4 ? GIFTS : [] })),
   'pointsmall.get_sign_data': signedIn(({ state, user }) => ok(signSummary(user, state))),
   'pointsmall.user_sign_in': signedIn(({ state, user }) => {
     const days = state.signIns.get(user.info.id) ?? []

@@ -5,7 +5,7 @@ import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Params } 
 import { amountFen, balanceFen, fenOf, yuan } from '../core/money'
 import { withdraw } from '../core/wallet'
 import { keepProviderOrder } from '../core/payments'
-import { idList, keywordFilter, MOBILE, num, text } from '../core/params'
+import { idList, keywordFilter, LANDLINE, MOBILE, num, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { FIXED_TOKENS, type SampleState } from '../core/state'
 import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
@@ -346,7 +346,7 @@ export const user = defineGroup('user', {
     const contact = text(params.recipient_contact).trim()
     const address = text(params.recipient_address).trim()
     if (!name) return fail('请填写收件人姓名')
-    if (!MOBILE.test(contact)) return fail('请填写正确的联系电话')
+    if (!MOBILE.test(contact) && !LANDLINE.test(contact)) return fail('请填写正确的联系电话')
     if (!address) return fail('请填写收货地址')
     Object.assign(user.info, { recipient_name: name, recipient_contact: contact, recipient_address: address })
     return ok('', '保存成功')

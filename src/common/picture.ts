@@ -5,3 +5,12 @@ export function pictureUrl(path: unknown, base: string = apiBaseUrl): string {
   if (typeof path !== 'string' || !path) return ''
   return /^(https?:|data:|blob:)/i.test(path) ? path : base + path.replace(/^\/+/, '')
 }
+
+/**
+ * A lookup of pictures bundled from src/static (the files of an `import.meta.glob`) by the paths the
+ * pages name them ("/static/image/vip/coupon.png"); "" for a path that names none.
+ */
+export function staticPictures(files: Record<string, string>): (path: string) => string {
+  const byPath = new Map(Object.entries(files).map(([file, url]) => [file.replace(/^.*\/static\//, '/static/'), url]))
+  return (path) => byPath.get(path) ?? ''
+}

@@ -26,3 +26,6 @@ export const SAMPLE_PAYMENT: boolean = typeof __SAMPLE_PAYMENT__ === 'boolean' &
 
 /** Where the stand-in reports a payment, as a provider's notification would reach a real server. */
 export const samplePaymentNotifyUrl = `${apiBaseUrl}__sample/pay`
+
+/** The partner shop's web site, opened in the system browser from its advertisement page. */
+export const PARTNER_SHOP_URL = 'https://www.example.com/liushe/'

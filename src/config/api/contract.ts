@@ -254,7 +254,7 @@ export interface ApiContract {
   'goods.check_video_play': Method<ById & { imei: string }, Plain>
   /** `type` 1 praise, 0 dislike. */
   'goods.click_praise': Method<ById & { type: number }, Plain>
-  'goods.get_advise_video': Method<Tok, Rows<VideoCard>>
+  'goods.get_advise_video': Method<Paged, Rows<VideoCard>>
   'goods.get_hot_video': Method<Paged, Rows<HotVideo>>
   'goods.get_recommend_video': Method<{ id: NumText }, Rows<VideoCard>>
   'goods.get_video_comments': Method<{ id: NumText; page?: number }, Rows<VideoComment>>

@@ -6,7 +6,7 @@ import { hideTabBar } from '@/platform/tabbar'
 import { createBrowserSystem, getSystem, installSystem } from '@/platform/system'
 import { createImagePreviewDouble, installImagePreview } from '@/platform/imagePreview'
 import { fakeApi, settle } from '@/testing/fakeApi'
-import { checkUpdate, isNewerVersion, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
+import { cancelLoginJump, checkUpdate, isNewerVersion, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
 
 vi.mock('@/platform/pages', async (original) => ({
   ...(await original<typeof import('@/platform/pages')>()),
@@ -65,6 +65,18 @@ describe('goLogin', () => {
     goLogin()
     vi.advanceTimersByTime(1000)
     expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens nothing once the waiting jump is dropped, and a later prompt jumps again', () => {
+    vi.useFakeTimers()
+    goLogin()
+    vi.advanceTimersByTime(500)
+    cancelLoginJump()
+    vi.advanceTimersByTime(1000)
+    expect(navigateTo).not.toHaveBeenCalled()
+    goLogin()
+    vi.advanceTimersByTime(1000)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 })
 

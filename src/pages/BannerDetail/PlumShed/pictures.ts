@@ -1,0 +1,4 @@
+// The partner page's pictures by the paths it names them ("/static/image/plumShed/top.png").
+import { staticPictures } from '@/common/picture'
+
+export const shopPicture = staticPictures(import.meta.glob<string>('@/static/image/plumShed/*.png', { eager: true, import: 'default' }))
