@@ -13,6 +13,9 @@ export const GOODS_LIST = [
   },
 ] as const
 
+export const RULES =
+  '活动各档奖品名额有限，开通即送，先到先得；非正常手段开通会员者，取消活动资格；详细会员体系及费用可查看《会员体系》。'
+
 export function greeting(user: unknown): string {
   const nickname = isRecord(user) ? user.nickname : undefined
   return `欢迎你, ${typeof nickname === 'string' && nickname ? nickname : '游客'}`
