@@ -72,6 +72,20 @@ describe('method catalogue', () => {
     expect((await call('user.goodsbrowsing', { token: MEMBER, page: 1, limit: 3 })).data).toHaveLength(3)
   })
 
+  it('pages the member videos; gifts are the top member\'s; a recipient with a mobile or a landline is kept', async () => {
+    const advise = async (page: number) => (await call('goods.get_advise_video', { page })).data
+    expect((await advise(1)).every((v: Body) => v.is_vip || v.boutique)).toBe(true)
+    expect([(await advise(1)).length, (await advise(3)).length, (await advise(4)).length]).toEqual([10, 10, 0])
+    expect((await call('pointsmall.set_award_record', { token: MEMBER })).data.data).toEqual([])
+    expect((await call('pointsmall.set_award_record', { token: VIP })).data.data.length).toBeGreaterThan(0)
+    const save = (recipient_contact: string) =>
+      call('user.addRecipient', { token: MEMBER, recipient_name: '林', recipient_contact, recipient_address: '文三路' })
+    expect(await save('12345678901')).toMatchObject({ status: 0, msg: '请填写正确的联系电话' })
+    expect((await call('user.info', { token: MEMBER })).data.recipient_name).toBe('')
+    expect(await save('02162345678')).toMatchObject({ status: 1 })
+    expect((await call('user.info', { token: MEMBER })).data.recipient_name).toBe('林')
+  })
+
   it('filters searches by keyword and category', async () => {
     const hits = (await call('index.get_search_video', { keyword: '露营', duration: '', timezones: '', id: '', page: 1 })).data
     expect(hits.length).toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests */
-import { describe, it, expect, afterEach, vi } from 'vitest'
+import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, settle } from './pageTesting'
 import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages/host'
@@ -9,6 +9,11 @@ afterEach(() => {
   resetPages()
   installPagesConfig()
 })
+
+// The fourth tab's page is first imported here, which is slow on a busy machine: not what is timed below.
+beforeAll(async () => {
+  await getPagesConfig().loadPage('pages/Vip/Index')()
+}, 20000)
 
 // The home tab's own page is not what these tests are about.
 const Home = defineComponent({ render: () => h('div') })
@@ -26,8 +31,8 @@ describe('tab bar', () => {
     await tabs[3].trigger('click')
     await settle()
     expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
-    // The stand-in page of the tab loads for the first time here.
-    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"])').text()).toContain('会员中心'), { timeout: 4000 })
+    // The tab's page loads for the first time here.
+    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"]) .vip-tab').exists()).toBe(true), { timeout: 4000 })
     expect(tabs[3].attributes('aria-selected')).toBe('true')
   })
 
