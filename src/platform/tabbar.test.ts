@@ -31,7 +31,7 @@ describe('tab bar', () => {
     await tabs[3].trigger('click')
     await settle()
     expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
-    // The tab's page loads for the first time here.
+    // Drawn once the tab's page is set up.
     await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"]) .vip-tab').exists()).toBe(true), { timeout: 4000 })
     expect(tabs[3].attributes('aria-selected')).toBe('true')
   })
