@@ -252,3 +252,41 @@ test('the pop-up notice closed by its icon stays closed and gives the tab bar ba
   await expect(page.getByRole('tablist')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('firstTime'))).toBe('true')
 })
+
+test('a ticker line asks a guest to log in', async ({ page }) => {
+  const { home } = await openHome(page)
+  await home.locator('.home-notice__line').first().dispatchEvent('click')
+  await expect(page.getByText('请先登录')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
+})
+
+test('signed in, a ticker line opens its system notice', async ({ page }) => {
+  await signIn(page)
+  const { home } = await openHome(page)
+  await home.locator('.home-notice__line').first().dispatchEvent('click')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/MessageCenter/SystemDetail')
+})
+
+test("a card's avatar opens its author; its more icon offers 举报 and 不感兴趣", async ({ page }) => {
+  await signIn(page)
+  const { home } = await openHome(page)
+  const card = home.locator('.video-card').first()
+  await card.locator('.video-card__more').tap()
+  const sheet = page.locator('.share-popup')
+  await expect(sheet.locator('.share-popup__item')).toHaveText(['举报', '不感兴趣'])
+  await expect(sheet.locator('.share-popup__cancel')).toHaveText('取消')
+  await expect(page.getByRole('tablist')).toBeHidden()
+  await sheet.getByText('不感兴趣').tap()
+  await expect(page.getByText('将不再推送类似视频')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByRole('tablist')).toBeVisible()
+
+  await card.locator('.video-card__more').tap()
+  await sheet.getByText('举报').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Feedback')
+  await page.goBack()
+  await expect(page.getByRole('tablist')).toBeVisible()
+
+  await card.locator('.video-card__avatar').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/Author')
+})
