@@ -301,6 +301,12 @@ describe('hot tab', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(pageStack.top()?.route).toBe('pages/Login/Index')
+
+    // Signed in meanwhile: the feed is asked again with the viewer's own marks.
+    useAppStore().settoken('tok')
+    await settle()
+    expect(api.calls('goods.get_hot_video').map((b) => b.token)).toEqual(['', 'tok'])
+    expect(wrapper.findAll('.hot-card')).toHaveLength(5)
   })
 
   it('a transport failure keeps the list and lets the next bottom reach ask again', async () => {

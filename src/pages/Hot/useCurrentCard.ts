@@ -64,9 +64,11 @@ export function useCurrentCard({ root, coveredTop, onCurrent }: CurrentCardOptio
     const first = byIndex.get(0) ?? cards.keys().next().value
     if (!first) return
     const height = Math.ceil(first.getBoundingClientRect().height)
+    // A hidden page (another tab or page on top) measures nothing; its next show measures again.
+    if (!height) return
     const gap = parseFloat(getComputedStyle(first).marginBottom)
-    pitch.value = height ? height + (Number.isFinite(gap) ? gap : 0) : 0
-    if (height && height !== cardHeight.value) {
+    pitch.value = height + (Number.isFinite(gap) ? gap : 0)
+    if (height !== cardHeight.value) {
       cardHeight.value = height
       watchBand()
     }

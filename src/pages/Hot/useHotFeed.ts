@@ -143,6 +143,8 @@ export function useHotFeed(root: Ref<HTMLElement | null>) {
   })
   onShow(() => {
     hidden = false
+    // Cards that arrived while the page was hidden (a login meanwhile) could not be measured.
+    timers.setTimeout(current.measure, MEASURE_AFTER_LOAD_MS)
     const card = playing.value
     if (!resumeOnShow || !card) return
     resumeOnShow = false
