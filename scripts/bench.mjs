@@ -1,6 +1,7 @@
 // Benchmark of the production build: entry JS and CSS sizes, and the time from navigation to the
 // first page shown in headless Chromium, against a bare Vue page built the same way; then the home
-// tab's first cards and the JS heap its feed keeps at 20 and at 200 cards.
+// tab's first cards and the JS heap its feed keeps at 20 and at 200 cards; then a swipe through 200
+// cards of the hot tab.
 // Settings: BENCH_RUNS (at least 5, default 7), BENCH_DIST (the app's build, default dist).
 // Scripts run at a quarter of this machine's speed (CDP CPU throttling), as on a mid-range phone.
 import { spawn } from 'node:child_process'
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium-path.mjs'
 import { FEED_CARDS_SELECTOR, feedHeap } from './bench-feed.mjs'
+import { hotFeed, printHotFeed } from './bench-hot.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -290,6 +292,8 @@ async function main() {
     const heapKB = ({ bytes }) => `${(bytes / 1024).toFixed(0)} kB`
     console.log(`home feed JS heap: ${heapKB(heap.few)} at ${heap.few.cards} cards, ${heapKB(heap.many)} at ${heap.many.cards} cards`)
     console.log(`ratio heap ${heap.many.cards} / ${heap.few.cards} cards: ${(heap.many.bytes / heap.few.bytes).toFixed(2)}`)
+
+    printHotFeed(await hotFeed(browser, app.url))
   } finally {
     await browser?.close()
     for (const stop of stops) stop()
