@@ -1,6 +1,8 @@
 // The home feed's part of the benchmark: how much JS heap a long feed keeps. The feed is scrolled to
 // 20 cards and to 200; the heap after a garbage collection is compared (pictures load lazily and
 // the card list draws only the cards near the screen, so little more than the records should stay).
+// Before the first figure the 20 cards are scrolled through a few times: otherwise the figure at 200
+// also holds the code that the engine compiles during a long scroll, which is no part of the cards.
 
 export const FEED_CARDS_SELECTOR = '.page-layer .video-card'
 
@@ -17,6 +19,21 @@ async function scrollFeedTo(wanted) {
     await pause(150)
   }
   return count()
+}
+
+// Runs in the page: scrolls up and down the cards already there, so that the code a long scroll
+// compiles is compiled before the first figure too and the comparison is of what the cards keep.
+async function scrollWithin(times) {
+  const scroller = [...document.querySelectorAll('.page-layer')].find((l) => l.offsetParent !== null)?.querySelector('.page-scroll')
+  const pause = (ms) => new Promise((r) => setTimeout(r, ms))
+  for (let i = 0; scroller && i < times; i++) {
+    scroller.scrollTo(0, 0)
+    await pause(30)
+    for (let y = 0; y < scroller.scrollHeight - 1200; y += 300) {
+      scroller.scrollTo(0, y)
+      await pause(10)
+    }
+  }
 }
 
 /** Heap in use after 20 and after 200 cards of the home feed, in bytes, with the cards really held. */
@@ -45,6 +62,8 @@ export async function feedHeap(browser, url) {
       if (result.value) break
       await new Promise((r) => setTimeout(r, 100))
     }
+    await send('Runtime.evaluate', { expression: `(${scrollFeedTo})(20)`, awaitPromise: true })
+    await send('Runtime.evaluate', { expression: `(${scrollWithin})(15)`, awaitPromise: true })
     const few = await heapAt(20)
     const many = await heapAt(200)
     return { few, many }
