@@ -1,2 +1,2 @@
 export { default as VideoBadge } from './VideoBadge.vue'
-export { badgeOf, type BadgeKind } from './videoBadge'
+export { badgeOf, videoBadge, type BadgeKind } from './videoBadge'

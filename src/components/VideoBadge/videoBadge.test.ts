@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeOf } from './videoBadge'
+import { badgeOf, videoBadge } from './videoBadge'
 
 describe('video badges', () => {
   it.each([
@@ -9,4 +9,17 @@ describe('video badges', () => {
     [{ is_vip: 0, boutique: 0 }, null],
     [{}, null],
   ])('%o → %s', (video, kind) => expect(badgeOf(video)).toBe(kind))
+})
+
+describe('videoBadge', () => {
+  it.each([
+    [0, 0, null],
+    [1, 0, 'vip'],
+    [1, 1, 'vip-boutique'],
+    [0, 1, 'boutique'],
+    ['0', '1', 'boutique'],
+    [true, false, 'vip'],
+  ])('is_vip %s, boutique %s: %s', (isVip, boutique, badge) => {
+    expect(videoBadge(isVip, boutique)).toBe(badge)
+  })
 })

@@ -1,14 +1,20 @@
-// Which corner badge a video card carries: member-only, boutique (level 4 only), or both.
+// Which badge a video cover wears: member-only, boutique (level 4 only), or both (the wide one).
+import { flagOn } from '@/common/flag'
+import vipBadge from '@/static/image/videoitem/vip.svg'
+import vipBoutiqueBadge from '@/static/image/videoitem/vip-boutique.svg'
+import boutiqueBadge from '@/static/image/videoitem/boutique.svg'
+
 export type BadgeKind = 'vip' | 'vip-boutique' | 'boutique'
 
-// Servers send the flags as 0/1, sometimes as text; "0" means not set just like 0.
-const flag = (v: unknown) => !!v && v !== '0'
-
-export function badgeOf(video: { is_vip?: unknown; boutique?: unknown }): BadgeKind | null {
-  if (flag(video.is_vip) && flag(video.boutique)) return 'vip-boutique'
-  if (flag(video.is_vip)) return 'vip'
-  if (flag(video.boutique)) return 'boutique'
-  return null
+export function videoBadge(is_vip: unknown, boutique: unknown): BadgeKind | null {
+  if (flagOn(is_vip)) return flagOn(boutique) ? 'vip-boutique' : 'vip'
+  return flagOn(boutique) ? 'boutique' : null
 }
 
-export const BADGE_TEXT: Record<BadgeKind, string> = { vip: '会员', 'vip-boutique': '会员精品', boutique: '精品' }
+export const badgeOf = (video: { is_vip?: unknown; boutique?: unknown }): BadgeKind | null => videoBadge(video.is_vip, video.boutique)
+
+export const BADGE_PICTURES: Record<BadgeKind, { src: string; wide: boolean }> = {
+  vip: { src: vipBadge, wide: false },
+  'vip-boutique': { src: vipBoutiqueBadge, wide: true },
+  boutique: { src: boutiqueBadge, wide: false },
+}

@@ -9,7 +9,6 @@ import { set } from '@/store/storage'
 import { fakeApi } from '@/testing/fakeApi'
 import type { UserInfo, VideoCard } from '@/config/types'
 import VideoItem from './VideoItem.vue'
-import { videoBadge } from './videoBadge'
 
 const card = (id: number, extra: Partial<VideoCard> = {}): VideoCard => ({
   id,
@@ -43,18 +42,6 @@ async function mountList(cards: VideoCard[]) {
   return wrapper
 }
 
-describe('videoBadge', () => {
-  it.each([
-    [0, 0, null],
-    [1, 0, 'vip'],
-    [1, 1, 'vip-boutique'],
-    [0, 1, 'boutique'],
-    ['0', '1', 'boutique'],
-    [true, false, 'vip'],
-  ])('is_vip %s, boutique %s: %s', (isVip, boutique, badge) => {
-    expect(videoBadge(isVip, boutique)).toBe(badge)
-  })
-})
 
 describe('VideoItem', () => {
   it('draws no card and no load-more line for an empty list', async () => {
