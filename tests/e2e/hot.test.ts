@@ -82,6 +82,15 @@ test('a member: the feed pages on as it scrolls, with one player and a window of
   }
   expect(sent.filter((b) => b.method === 'goods.get_hot_video').map((b) => b.page)).toEqual([0, 1, 2, 3, 4, 5])
   await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video31', playing: true }])
+
+  // Another tab and back: the same player (the same element, marked here) goes on, among the same cards.
+  await page.locator('#hot-video31').evaluate((v) => v.setAttribute('data-mark', 'kept'))
+  await page.getByRole('tab', { name: '首页' }).tap()
+  await expect(page.locator('#hot-video31')).toHaveJSProperty('paused', true)
+  await page.getByRole('tab', { name: '热视频' }).tap()
+  await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video31', playing: true }])
+  await expect(page.locator('#hot-video31')).toHaveAttribute('data-mark', 'kept')
+  await expect(hot.locator('.hot-card[data-index="30"]')).toBeVisible()
 })
 
 test('praise, favourite and subscribe show after the reply and stick after a pull-down; a title continues the video on its page', async ({ page }) => {

@@ -2,7 +2,7 @@
 // above and below it, so that a long feed keeps a handful of cards in the page. All cards are equally
 // tall, so the offset tells which cards are in view.
 import { computed, ref, type Ref } from 'vue'
-import { onPageScroll } from '@/platform/pages'
+import { onHide, onPageScroll, onShow } from '@/platform/pages'
 
 /** Cards drawn at once: the one above the view, those in view, and the next ones. */
 export const WINDOW_SIZE = 5
@@ -17,8 +17,12 @@ export function cardWindow(count: number, pitch: number, offset: number): { firs
 
 export function useCardWindow(count: () => number, pitch: Ref<number>) {
   const offset = ref(0)
+  // A covered page has no layout and may report its offset as 0: it keeps its window until it shows.
+  let hidden = false
+  onHide(() => void (hidden = true))
+  onShow(() => void (hidden = false))
   onPageScroll(({ scrollTop }) => {
-    offset.value = scrollTop
+    if (!hidden) offset.value = scrollTop
   })
   const range = computed(() => cardWindow(count(), pitch.value, offset.value))
   return {
