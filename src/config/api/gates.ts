@@ -1,6 +1,7 @@
 // What every screen shares beside the wrappers: the toast, the login and membership gates, page and
 // browser openers, the picture viewer, the stored user refresh, the visit report and the update check.
 // The gates decide from storage alone, never from the store: a login the server dropped must meet them.
+import { flagOn } from '@/common/flag'
 import { get, set, storedToken, storedUser } from '@/store/storage'
 import { showToast } from '@/platform/ui'
 import { navigateTo, withQuery, getCurrentPages, type RouteUrl } from '@/platform/pages'
@@ -48,20 +49,16 @@ export function goLogin(): boolean {
 
 export type VipRefusal = 2 | 3
 
-// Servers send the flags as 0/1, sometimes as text; "0" means not set just like 0.
-export function flagSet(value: unknown): boolean {
-  return !!value && value !== '0'
-}
 
 /**
  * The membership test of a video, from the stored login and user record: open it, ask for a login,
  * or refuse with 2 (no valid membership) or 3 (level 4 needed).
  */
 export function playDecision(is_vip: unknown, boutique: unknown): 'open' | 'login' | VipRefusal {
-  if (!flagSet(is_vip) && !flagSet(boutique)) return 'open'
+  if (!flagOn(is_vip) && !flagOn(boutique)) return 'open'
   if (!storedToken()) return 'login'
   const { vip_validate, grade } = storedUser()
-  if (flagSet(boutique)) return Number(grade) === 4 ? 'open' : 3
+  if (flagOn(boutique)) return Number(grade) === 4 ? 'open' : 3
   return vip_validate === 'N' ? 2 : 'open'
 }
 

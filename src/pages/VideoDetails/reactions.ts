@@ -2,7 +2,8 @@
 // and the membership test of a recommended video.
 import type { NumText, ShareEntry, VideoCounters, VideoDetail } from '@/config/types'
 import type { ActionState } from '@/components/ActionRow/actionRow'
-import { flagSet, playDecision, type VipRefusal } from '@/config/api/gates'
+import { playDecision, type VipRefusal } from '@/config/api/gates'
+import { flagOn } from '@/common/flag'
 import { refusalText } from '@/composables/useVipPlay'
 import { siteAddress } from '@/common/site'
 
@@ -10,9 +11,9 @@ import { siteAddress } from '@/common/site'
 export function actionState(signedIn: boolean, detail: Partial<VideoDetail>, counters: Partial<VideoCounters>): ActionState {
   const from = signedIn ? counters : detail
   return {
-    praised: flagSet(from.ispraise),
-    stepped: flagSet(from.isstep),
-    faved: flagSet(from.isfav),
+    praised: flagOn(from.ispraise),
+    stepped: flagOn(from.isstep),
+    faved: flagOn(from.isfav),
     praiseCount: from.praise_count ?? 0,
     stepCount: from.step_count ?? 0,
   }
@@ -22,7 +23,7 @@ export function actionState(signedIn: boolean, detail: Partial<VideoDetail>, cou
 export const favouriteType = (faved: boolean): 1 | 2 => (faved ? 2 : 1)
 
 /** `type` of the subscribe request: 2 leaves the author, 1 subscribes. */
-export const subscribeType = (subscribed: unknown): 1 | 2 => (flagSet(subscribed) ? 2 : 1)
+export const subscribeType = (subscribed: unknown): 1 | 2 => (flagOn(subscribed) ? 2 : 1)
 
 const SHARE_TARGETS: Pick<ShareEntry, 'provider' | 'scene' | 'type'>[] = [
   { provider: 'weixin', scene: 'WXSceneSession', type: 0 },

@@ -1,5 +1,5 @@
 // The treasure chest: when it comes up, and which red-packet reply is a win.
-import { flagSet } from '@/config/api/gates'
+import { flagOn } from '@/common/flag'
 
 function amountOf(value: unknown): number {
   return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -15,7 +15,7 @@ export function chestSeconds(value: unknown): number | null {
 export function redPacketWon(reply: unknown): boolean {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false
   const { status, data } = reply as { status?: unknown; data?: unknown }
-  if (!flagSet(status)) return false
+  if (!flagOn(status)) return false
   const amount = amountOf(data)
   return Number.isFinite(amount) && amount > 0
 }
