@@ -1,5 +1,5 @@
 // The author pages' rules: the banner picture, the brief, and what the share sheet shares.
-import type { AuthorDetail } from '@/config/types'
+import type { AuthorDetail, ShareEntry } from '@/config/types'
 import { isRecord } from '@/common/record'
 import { siteAddress } from '@/common/site'
 import defaultBanner from '@/static/image/author/banner.svg'
@@ -18,16 +18,6 @@ export function bannerOf(url: unknown): string {
 }
 
 export const briefOf = (brief: unknown): string => (typeof brief === 'string' && brief.trim() ? brief : EMPTY_BRIEF)
-
-export interface ShareEntry {
-  provider: string
-  scene?: string
-  type: number
-  href: string
-  title: string
-  summary: string
-  imageUrl: string
-}
 
 const TARGETS: Pick<ShareEntry, 'provider' | 'scene' | 'type'>[] = [
   { provider: 'weixin', scene: 'WXSceneSession', type: 0 },
