@@ -45,6 +45,11 @@ test('the profile saves each change at once and shows what the server holds', as
   await expect(row(page, '性别')).toContainText('女')
   await expect(row(page, '所在地')).toContainText('北京市-北京市-东城区')
   await expect(top(page).locator('.profile__chip').first()).toHaveClass(/is-chosen/)
+
+  // the me tab shows the new avatar
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await expect(top(page).locator('.me__avatar')).toHaveAttribute('src', /\/uploads\//)
 })
 
 test('nickname and brief: edited on their pages, shown on the profile; a refused name stays in the field', async ({ page, request }) => {
