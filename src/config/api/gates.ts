@@ -2,6 +2,7 @@
 // browser openers, the picture viewer, the stored user refresh, the visit report and the update check.
 // The gates decide from storage alone, never from the store: a login the server dropped must meet them.
 import { flagOn } from '@/common/flag'
+import { textOf } from '@/common/text'
 import { get, set, storedToken, storedUser } from '@/store/storage'
 import { showToast } from '@/platform/ui'
 import { navigateTo, withQuery, getCurrentPages, type RouteUrl } from '@/platform/pages'
@@ -17,7 +18,7 @@ import { okData } from './reply'
 const DETAIL_ROUTE: RouteUrl = '/pages/VideoDetails/Index'
 
 export function tips(text: unknown, duration = 1000): void {
-  showToast({ title: text == null ? '' : String(text), icon: 'none', duration })
+  showToast({ title: textOf(text), icon: 'none', duration })
 }
 
 // A second tap within the second (two close buttons of one ad) must not stack a second login page.

@@ -2,6 +2,7 @@
 import type { MessageKind } from '@/common/messageMarks'
 import { MESSAGE_KINDS } from '@/common/messageMarks'
 import { isRecord } from '@/common/record'
+import { textOf } from '@/common/text'
 import activityPicture from '@/static/image/messagecenter/mes-active.svg'
 import servicePicture from '@/static/image/messagecenter/mes-service.svg'
 import systemPicture from '@/static/image/messagecenter/mes-system.svg'
@@ -22,5 +23,5 @@ export function previewOf(kind: MessageKind, body: unknown): { preview: string; 
   const first: unknown = Array.isArray(data) ? data[0] : undefined
   if (!isRecord(first)) return { preview: EMPTY_PREVIEW, time: '' }
   const text = first[PREVIEW_FIELD[kind]]
-  return { preview: text == null ? '' : String(text), time: first.ctime == null ? '' : String(first.ctime) }
+  return { preview: textOf(text), time: textOf(first.ctime) }
 }
