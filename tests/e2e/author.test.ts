@@ -42,7 +42,7 @@ test('searching an author\u2019s videos narrows them as the user types', async (
   await top(page).getByLabel('搜索').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/AuthorSearch')
   await expect(top(page).getByText('视频搜索')).toBeVisible()
-  const rows = top(page).locator('.author-search__row')
+  const rows = top(page).locator('.edit-list__row')
   await expect(rows.first()).toBeVisible()
   const word = first.slice(0, 4)
   await top(page).getByPlaceholder('搜索视频').fill(word)
@@ -84,6 +84,6 @@ test('an author opened from a video: subscribe there, open one of their videos, 
   await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/Author')
   await top(page).getByLabel('搜索').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/AuthorSearch')
-  await expect(top(page).locator('.author-search__row').first()).toBeVisible()
+  await expect(top(page).locator('.edit-list__row').first()).toBeVisible()
 })
 

@@ -199,14 +199,14 @@ async function loginByPassword(page: Page, mobile: string): Promise<void> {
 test('after a login from the me tab, a member opens a member-only video of the list', async ({ page }) => {
   await loginByPassword(page, '13900000000')
   await expect(top(page).locator('.me__names b')).toHaveText('星河会员')
-  await top(page).locator('.me-videos__row', { has: page.locator('.video-badge.is-vip') }).first().tap()
+  await top(page).locator('.edit-list__row', { has: page.locator('.video-badge.is-vip') }).first().tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
 })
 
 test('after a login, a member without membership is asked to buy it for a member-only video', async ({ page }) => {
   await loginByPassword(page, '13800000000')
   await expect(top(page).locator('.me__names b')).toHaveText('栖映小鹿')
-  await top(page).locator('.me-videos__row', { has: page.locator('.video-badge.is-vip') }).first().tap()
+  await top(page).locator('.edit-list__row', { has: page.locator('.video-badge.is-vip') }).first().tap()
   await expect(page.getByRole('dialog')).toContainText('您还不是会员, 请先开通会员')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
 })

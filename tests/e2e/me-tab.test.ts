@@ -16,7 +16,7 @@ test('a guest sees the login card and suggestions; menu entries lead to the logi
   await expect(top(page).getByText('点击此处, 快速登录')).toBeVisible()
   await expect(top(page).getByText('猜你喜欢')).toBeVisible()
   await expect(top(page).getByText('全部记录')).toHaveCount(0)
-  await expect(top(page).locator('.me-videos__row').first()).toBeVisible()
+  await expect(top(page).locator('.edit-list__row').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/screenshots/me-guest.png' })
 
   await top(page).getByText('我的钱包').tap()
