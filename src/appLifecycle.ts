@@ -4,7 +4,8 @@
 import { onMounted } from 'vue'
 import { onAppHide, onAppShow } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
-import { system } from '@/platform/system'
+import { afterNextPaint, system } from '@/platform/system'
+import { usePageTimers } from '@/composables'
 import { check_online, userInfo } from '@/config/api/catalogue'
 import { checkUpdate } from '@/config/api/gates'
 import { isRecord } from '@/common/record'
@@ -91,10 +92,24 @@ export function createAppLifecycle(store: AppStore): AppLifecycle {
   }
 }
 
-/** Wires the run to the root component; call once from App's setup. */
+/**
+ * Wires the run to the root component; call once from App's setup. Its requests wait until the
+ * frame is painted, so that the first page is not held back by them; a hide before then cancels
+ * the show.
+ */
 export function useAppLifecycle(): void {
   const lifecycle = createAppLifecycle(useAppStore())
-  onMounted(lifecycle.mount)
-  onAppShow(lifecycle.show)
-  onAppHide(lifecycle.hide)
+  const timers = usePageTimers()
+  let showing = 0
+  onMounted(() => afterNextPaint(lifecycle.mount, timers.setTimeout))
+  onAppShow(() => {
+    const mine = ++showing
+    afterNextPaint(() => {
+      if (mine === showing) lifecycle.show()
+    }, timers.setTimeout)
+  })
+  onAppHide(() => {
+    showing++
+    lifecycle.hide()
+  })
 }

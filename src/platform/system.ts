@@ -53,13 +53,38 @@ function frameWidth(): number {
   return frame?.clientWidth || window.innerWidth
 }
 
+// A timeout queued from a frame callback runs once that frame is painted. A hidden document gets no
+// frames, so the fallback timeout still runs the work.
+const PAINT_FALLBACK_MS = 200
+
+/**
+ * Runs `fn` once, after the next frame is on screen: for start-up work that nothing on the first
+ * frame needs. `setTimer` lets a page's own timers carry it, so that it dies with the page.
+ */
+export function afterNextPaint(fn: () => void, setTimer: (fn: () => void, ms: number) => unknown = (f, ms) => window.setTimeout(f, ms)): void {
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    fn()
+  }
+  requestAnimationFrame(() => setTimer(once, 0))
+  setTimer(once, PAINT_FALLBACK_MS)
+}
+
 export function createBrowserSystem(): SystemFacility {
   return {
     info: () => ({
       // Browsers draw no status bar over the page.
       statusBarHeight: 0,
-      windowWidth: frameWidth(),
-      windowHeight: window.innerHeight,
+      // Read only when asked: the window's sizes force a layout, which the first frame's callers
+      // (they want the status bar and the screen height) should not pay for.
+      get windowWidth() {
+        return frameWidth()
+      },
+      get windowHeight() {
+        return window.innerHeight
+      },
       screenHeight: window.screen?.height || window.innerHeight,
       platform: platformFromUserAgent(navigator.userAgent),
     }),

@@ -38,6 +38,9 @@ async function openHome(overrides: Record<string, unknown> = {}) {
   const system = createSystemDouble()
   installSystem(system)
   const mounted = await mountPage('pages/Index/Index')
+  // The head is drawn first; the rest of the tab and the visit report follow once that frame is painted.
+  await vi.waitFor(() => expect(api.calls('index.get_visit_face')).toHaveLength(1))
+  await settle()
   return { api, ui, system, ...mounted }
 }
 
@@ -51,7 +54,14 @@ const feedCalls = (api: ReturnType<typeof fakeApi>) => api.calls('index.get_hotc
 // The page's first import (its kit components among them) is slow on a busy machine; it is not
 // what the tests time.
 beforeAll(async () => {
-  await import('./Index.vue')
+  await Promise.all([
+    import('./Index.vue'),
+    import('./components/HomeBanner.vue'),
+    import('./components/HomeNotice.vue'),
+    import('./components/HotClassify.vue'),
+    import('@/components/VideoItem/VideoItem.vue'),
+    import('@/components/NoData/NoData.vue'),
+  ])
 }, 60000)
 
 afterEach(() => {
