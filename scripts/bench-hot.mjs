@@ -1,8 +1,11 @@
 // The hot tab's part of the benchmark: a member swipes through 200 cards, card by card. Printed: the
 // most video elements and hot cards the page held at once, the time a swipe takes to paint against the
-// same swipe on an empty scrolling page, and the JS heap after 10 and after 200 cards.
+// same swipe on an empty scrolling page, and the JS heap after 10 and after 200 cards (the first ten
+// swiped through again and again before the first figure, as the home feed's part does).
 
 const MEMBER_TOKEN = 'sample-token-vip'
+// Rounds through the first ten cards before the first heap figure: about the 190 swipes of the long run.
+const WARM_ROUNDS = 19
 
 // Runs in the page: scrolls its scroller card by card from `from` to `to`, each swipe timed to the
 // second frame after it; notes the most video elements and cards drawn at any step.
@@ -79,6 +82,15 @@ export async function hotFeed(browser, url) {
     await app.evaluate(`[...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.includes('热视频')).click()`)
     await app.waitFor(`!!document.querySelector('.page-layer[data-route="pages/Hot/Index"] .hot-card')`)
     const early = await app.evaluate(`(${swipe})(1, 9, '.hot-card')`)
+    // The engine compiles the swipe's hot code only after many swipes; without this the figure at
+    // 200 would hold that code too, which is no part of the cards. The first ten cards are swiped
+    // through again as often as the long run swipes, so both figures hold the same compiled code.
+    for (let round = 0; round < WARM_ROUNDS; round++) {
+      await app.evaluate(`(${swipe})(0, 0, '.hot-card')`)
+      const again = await app.evaluate(`(${swipe})(1, 9, '.hot-card')`)
+      early.videos = Math.max(early.videos, again.videos)
+      early.drawn = Math.max(early.drawn, again.drawn)
+    }
     const heap10 = await app.heap()
     const late = await app.evaluate(`(${swipe})(10, 199, '.hot-card')`)
     const heap200 = await app.heap()
