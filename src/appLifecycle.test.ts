@@ -7,7 +7,10 @@ import { createDeviceDouble, installDevice } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { fakeApi, settle, type Body } from '@/testing/fakeApi'
 import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
-import { createAppLifecycle, HEARTBEAT_MS, startNewDayOfPlays } from './appLifecycle'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { onAppHide, onAppShow } from '@/platform/pages'
+import { createAppLifecycle, HEARTBEAT_MS, startNewDayOfPlays, useAppLifecycle } from './appLifecycle'
 
 // The page stack is not under test here; the lifecycle is driven by hand.
 vi.mock('@/platform/pages', () => ({
@@ -255,5 +258,38 @@ describe('user refresh on show', () => {
     expect(getStorageSync('token')).toBe('tok')
     expect(getStorageSync('userinfo')).toEqual(MEMBER)
     expect(store.userinfo).toEqual({})
+  })
+})
+
+describe('wired to the root component', () => {
+  let root: ReturnType<typeof mount> | undefined
+  afterEach(() => root?.unmount())
+
+  function start() {
+    const api = setup().api
+    vi.useFakeTimers()
+    root = mount(defineComponent({ setup: () => useAppLifecycle(), render: () => null }))
+    const last = <T>(hook: unknown) => vi.mocked(hook as (cb: () => void) => void).mock.lastCall?.[0] as T
+    return { api, show: last<() => void>(onAppShow), hide: last<() => void>(onAppHide) }
+  }
+
+  it('asks for nothing until the first frame is painted, then beats and refreshes the user', async () => {
+    const { api, show } = start()
+    show()
+    expect(api.calls('user.check_online')).toHaveLength(0)
+    expect(api.calls('user.info')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.calls('user.check_online')).toHaveLength(1)
+    expect(api.calls('user.info')).toHaveLength(1)
+  })
+
+  it('a hide before that frame cancels the show: no interval is left running', async () => {
+    const { api, show, hide } = start()
+    show()
+    hide()
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_MS * 2)
+    expect(api.calls('user.info')).toHaveLength(0)
+    // the mount's one beat only
+    expect(api.calls('user.check_online')).toHaveLength(1)
   })
 })
