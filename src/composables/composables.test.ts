@@ -7,7 +7,7 @@ import { pageStack } from '@/platform/pages/host'
 import { set } from '@/store/storage'
 import type { RequestOptions } from '@/config/api/request'
 import type { UserInfo } from '@/config/types'
-import { useCountdown, useInFlight, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
+import { useCountdown, useInFlight, useKeywordList, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
 import { tabBarState } from '@/platform/tabbar'
 
 beforeEach(() => vi.useFakeTimers())
@@ -204,6 +204,24 @@ describe('usePagedList', () => {
     endless.asked[0].reply({ status: 1, data: [] })
     endless.list.loadMore()
     expect(endless.asked.map((a) => a.page)).toEqual([1, 1])
+  })
+})
+
+describe('useKeywordList', () => {
+  it('sends no keyword before the first change, starts again at each change, and pages on with the keyword shown', async () => {
+    const keyword = ref('')
+    const asked: { page: number; word: string | undefined; reply: Reply }[] = []
+    const { value: list } = inScope(() => useKeywordList<{ id: number }>(keyword, { load: (page, word, reply) => asked.push({ page, word, reply }) }))
+    list.loadMore()
+    keyword.value = 'a'
+    await nextTick()
+    keyword.value = 'ab'
+    await nextTick()
+    asked[0]!.reply({ data: [{ id: 1 }] })
+    asked[2]!.reply({ data: [{ id: 2 }] })
+    list.loadMore()
+    expect(asked.map((a) => [a.page, a.word])).toEqual([[1, undefined], [1, 'a'], [1, 'ab'], [2, 'ab']])
+    expect(list.rows.value.map((r) => r.id)).toEqual([2])
   })
 })
 
