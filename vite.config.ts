@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
+import { compileHints } from './scripts/compile-hints.ts'
 
 // The server address is fixed at build time; an empty value means the sample server on the same origin.
 const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    compileHints(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests that drive them */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
+import { defineComponent, effectScope, h, isProxy, nextTick, ref, toRaw } from 'vue'
 import { mountPage, settle } from '@/platform/pageTesting'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { pageStack } from '@/platform/pages/host'
@@ -137,6 +137,8 @@ describe('usePagedList', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
     expect([list.finished.value, list.pagedOn.value]).toEqual([true, true])
+    // appending keeps the rows plain: a long feed holds its records, not a proxy for each as well
+    expect(toRaw(list.rows.value).some(isProxy)).toBe(false)
     list.reload()
     expect(list.pagedOn.value).toBe(false)
   })

@@ -2,7 +2,7 @@
 // replies come late or not at all. A reply for an older request (a newer keyword, a reload) is
 // dropped; a reply whose rows are not a list is ignored; a transport failure frees the list so that
 // the next bottom reach asks again.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import type { RequestOptions } from '@/config/api/request'
 import { isRecord } from '@/common/record'
 
@@ -86,7 +86,8 @@ export function usePagedList<Row>(options: PagedListOptions): PagedList<Row> {
           state.value = endless ? 'idle' : 'done'
           return
         }
-        rows.value = [...rows.value, ...(got as Row[])]
+        // Spread the plain rows: through the reactive list every row would gain a proxy of its own.
+        rows.value = [...toRaw(rows.value), ...(got as Row[])]
         page.value = askedPage + 1
         state.value = 'idle'
       },

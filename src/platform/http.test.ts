@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserHttp, DEFAULT_TIMEOUT_MS, TransportError } from './http'
+import { createBrowserHttp, DEFAULT_TIMEOUT_MS, download, holdRequestsUntil, installHttp, postJson, TransportError, upload } from './http'
 
 // A server that never answers: the request ends only when its signal aborts it.
 function silentServer(): void {
@@ -40,5 +40,41 @@ describe('HTTP time-out', () => {
     http.postJson({ url: '/api', data: {}, timeout: 500 }).catch((err) => (failure = err))
     await vi.advanceTimersByTimeAsync(500)
     expect(failure).toBeInstanceOf(TransportError)
+  })
+})
+
+describe('requests held until the first frame', () => {
+  // A facility that notes what it was asked to send, and answers at once.
+  function noting(): { sent: string[] } {
+    const sent: string[] = []
+    const answer = async () => ({ statusCode: 200, data: {} })
+    installHttp({
+      postJson: async ({ url }) => (sent.push(url), answer()),
+      upload: async ({ url }) => (sent.push(url), answer()),
+      download: async (url) => (sent.push(url), { statusCode: 200, tempFilePath: 'blob:x' }),
+    })
+    return { sent }
+  }
+  afterEach(() => installHttp(createBrowserHttp()))
+
+  it.each([
+    ['painted', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    // a gate that fails must not keep the app off the network for good
+    ['failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('sends nothing until the frame is %s, then everything asked for, in order', async (_how, settleIt) => {
+    const { sent } = noting()
+    let settle!: { resolve: () => void; reject: () => void }
+    holdRequestsUntil(new Promise<void>((resolve, reject) => (settle = { resolve, reject })))
+    void postJson({ url: '/a', data: {} })
+    void upload({ url: '/b', file: new Blob(['x']), name: 'file', fileName: 'b.png' })
+    void download('/c')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sent).toEqual([])
+    settleIt(settle)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toEqual(['/a', '/b', '/c'])
+    // once the frame is out, requests go at once
+    void postJson({ url: '/d', data: {} })
+    expect(sent).toEqual(['/a', '/b', '/c', '/d'])
   })
 })

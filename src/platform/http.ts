@@ -105,6 +105,27 @@ export function installHttp(facility: HttpFacility): void {
   current = facility
 }
 
-export const postJson = (request: JsonRequest): Promise<HttpResponse> => current.postJson(request)
-export const upload = (request: UploadRequest): Promise<HttpResponse> => current.upload(request)
-export const download = (url: string, timeout?: number): Promise<DownloadResponse> => current.download(url, timeout)
+// Requests asked for while the app draws its first frame wait until that frame is painted: setting
+// them up costs the main thread more than the frame itself, and the first page needs none of their
+// replies to be drawn.
+let held: Promise<void> | null = null
+
+/** Holds every request made from now until `until` settles. */
+export function holdRequestsUntil(until: Promise<void>): void {
+  const gate: Promise<void> = until.then(
+    () => undefined,
+    () => undefined,
+  )
+  held = gate
+  void gate.then(() => {
+    if (held === gate) held = null
+  })
+}
+
+function whenFree<T>(send: () => Promise<T>): Promise<T> {
+  return held ? held.then(send) : send()
+}
+
+export const postJson = (request: JsonRequest): Promise<HttpResponse> => whenFree(() => current.postJson(request))
+export const upload = (request: UploadRequest): Promise<HttpResponse> => whenFree(() => current.upload(request))
+export const download = (url: string, timeout?: number): Promise<DownloadResponse> => whenFree(() => current.download(url, timeout))

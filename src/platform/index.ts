@@ -5,7 +5,8 @@
 // Nothing in src/platform imports the app.
 import type { Plugin } from 'vue'
 import { setBasePagesConfig, type PagesConfig } from './pages/config'
-import { setInstalledVersion, type AppVersion } from './system'
+import { afterNextPaint, setInstalledVersion, type AppVersion } from './system'
+import { holdRequestsUntil } from './http'
 
 export interface PlatformOptions {
   /** Routes, the tab bar, the entry page and how to load a page's component. */
@@ -24,6 +25,7 @@ export function createPlatform(options: PlatformOptions): Plugin {
   return {
     install() {
       configurePlatform(options)
+      holdRequestsUntil(new Promise((painted) => afterNextPaint(painted)))
     },
   }
 }

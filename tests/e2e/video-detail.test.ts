@@ -18,6 +18,9 @@ async function signIn(page: Page, token: string, user: Record<string, unknown>):
   )
 }
 
+// With the clock paused the app draws no frame, and its requests wait for its first one.
+const letFirstFrameBe = (page: Page) => page.clock.runFor(250)
+
 const detailPage = (page: Page) => page.locator('.page-layer[data-route="pages/VideoDetails/Index"]')
 
 /** Counts the server methods the page posts. */
@@ -58,6 +61,7 @@ test('a picture pre-roll counts down, counts the views at 10 and then gives way 
   await page.clock.pauseAt(Date.now() + 1000)
   const methods = recordMethods(page)
   await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  await letFirstFrameBe(page)
   const detail = detailPage(page)
   const preroll = detail.locator('[data-testid="preroll"]')
   await expect(preroll).toBeVisible()
@@ -269,6 +273,7 @@ test('a signed-in viewer who has watched five minutes opens the activity hub fro
   await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
   const methods = recordMethods(page)
   await page.goto('/#/pages/VideoDetails/Index?videoid=2&current=0')
+  await letFirstFrameBe(page)
   const badge = detailPage(page).locator('[data-testid="energy-badge"]')
   await expect(badge).toHaveText('300')
   await page.clock.runFor(500)
@@ -309,6 +314,7 @@ test('an ad slot the server leaves empty drops only that ad; the views are count
     if (body.method === 'adverts.addAdView') views.push(body.id)
   })
   await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  await letFirstFrameBe(page)
   const detail = detailPage(page)
   await expect(detail.locator('[data-testid="preroll"]')).toBeVisible()
   await expect(detail.locator('[data-testid="ad-banner"]')).toBeVisible()
