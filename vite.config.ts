@@ -15,7 +15,9 @@ const samplePayment = process.env.SAMPLE_PAYMENT ? process.env.SAMPLE_PAYMENT ==
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    // Every component is written with setup (ours and the kit's that we use): without the options API
+    // the runtime is smaller and mounts each component with less work.
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     compileHints(),
   ],
