@@ -4,11 +4,13 @@ import { ref, type Ref } from 'vue'
 import { onHide, onPageScroll, onTabItemTap, pageScrollTo } from '@/platform/pages'
 import { setTabBarItem } from '@/platform/tabbar'
 import { system } from '@/platform/system'
-import homeIconActive from '@/static/icon/home-active.svg'
-import backTopIcon from '@/static/icon/back-top.svg'
+import { ROUTES } from '@/routes'
+// Drawn by scripts/tab-icons.mjs, like the tab bar's own icons.
+import backTopIcon from '@/static/icon/back-top.png?no-inline'
 import { stripPinned, tabTapScrolls } from './home'
 
 const HOME_TAB = 0
+const homeIconActive = ROUTES['pages/Index/Index'].tab.selectedIcon
 
 export function useHomeScroll(head: Ref<HTMLElement | null>, ticker: Ref<HTMLElement | null>, statusBarHeight: Ref<number>) {
   const isScroll = ref(false)
