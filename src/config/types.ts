@@ -204,7 +204,8 @@ export interface BankCardInfo {
   bank_code: string
   bank_name: string
   card_type: NumText
-  card_number: string
+  /** The number as the server formats it for display: groups drawn side by side (a text is drawn character by character). */
+  card_number: string | string[]
   /** Last four digits. */
   last: string
   is_default: Flag

@@ -154,7 +154,8 @@ export interface ApiContract {
   'user.addloginlog': Method<Unspecified, Plain>
   'user.addRecipient': Method<Tok & { recipient_name: string; recipient_contact: string; recipient_address: string }, Plain>
   'user.balancelist': Method<Paged & { type: number }, Rows<LedgerRow>>
-  'user.cash': Method<Tok & { money: NumText; cardId: NumText }, Plain>
+  /** `cardId` is left out while the user has no card: the server's reply decides. */
+  'user.cash': Method<Tok & { money: NumText; cardId?: NumText }, Plain>
   'user.cashlist': Method<Unspecified, ApiReply>
   'user.check_online': Method<Tok & { page: string; imei: string }, Plain>
   /** `type`: the level, 4, 3 or 2. */
@@ -225,7 +226,7 @@ export interface ApiContract {
 
   // active
   'active.carve_up': Method<Tok, Plain>
-  'active.cash_out': Method<Tok & { money: NumText; cardId: NumText }, Plain>
+  'active.cash_out': Method<Tok & { money: NumText; cardId?: NumText }, Plain>
   'active.dig_treasure': Method<Tok, ApiReply<WheelPrize>>
   'active.get_active_account_log': Method<Paged, Rows<LedgerRow>>
   /** Truthy `status`: the activity of that type is open. */
