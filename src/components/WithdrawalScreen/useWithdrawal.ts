@@ -1,5 +1,5 @@
-// The withdrawal screen's state and actions, shared by the wallet and the activity account: on every
-// show the user record, the cards and the default card are asked again, each reply taken on its own.
+// The withdrawal screen's state and actions, shared by the wallet and the activity account. Called by
+// the page itself, since it listens to the page's show: on every show the user record, the cards and the default card are asked again, each reply taken on its own.
 // One withdrawal at a time: taps while it is on its way are ignored.
 import { computed, ref } from 'vue'
 import { onShow } from '@/platform/pages'
@@ -111,3 +111,5 @@ export function useWithdrawal(settings: WithdrawalSettings) {
 
   return { amount, user, available, cards, selected, chosen, sheetOpen, sureUse, fillAll, sureToCash }
 }
+
+export type Withdrawal = ReturnType<typeof useWithdrawal>
