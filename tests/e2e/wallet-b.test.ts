@@ -120,7 +120,7 @@ test('withdraw from the balance: the checks, the server refusal, the success and
   await expect(page.getByText('中国工商银行(6688)')).toBeVisible()
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/screenshots/withdrawal-sheet.png' })
-  await page.locator('.add-card-row').tap()
+  await page.locator('.wallet-item', { hasText: '添加银行卡' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/AddBankCard')
   await top(page).getByRole('button', { name: '返回' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/Withdrawal')
