@@ -4,7 +4,7 @@ import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
 import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
+import { fakeApi, type Answers, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import BankCard from './BankCard.vue'
 import AddBankCard from './AddBankCard.vue'
@@ -107,7 +107,7 @@ describe('add-card form', () => {
 
   it('takes the issuer on leaving the number; a failed lookup keeps what was there', async () => {
     const api = fakeApi({
-      'user.getbankcardorganization': (b) =>
+      'user.getbankcardorganization': (b: Body) =>
         b.card_code === '6222020000001234' ? { status: 1, data: { bank_code: 'ICBC', name: '中国工商银行', type: 1, type_name: '储蓄卡' } } : { status: 0, msg: '无法识别该银行卡，请检查卡号', data: '' },
     })
     mounted = await mountPage('pages/Wallet/AddBankCard', {}, AddBankCard)
@@ -123,7 +123,7 @@ describe('add-card form', () => {
   it('keeps an earlier area id when a later lookup fails, and sends the form as typed with the switch off', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const api = fakeApi({
-      'user.getareaid': (b) => (b.province_name === '浙江省' ? { status: 1, data: 330106 } : { status: 0, msg: '请选择开户地区', data: '' }),
+      'user.getareaid': (b: Body) => (b.province_name === '浙江省' ? { status: 1, data: 330106 } : { status: 0, msg: '请选择开户地区', data: '' }),
       'user.addbankcard': { status: 1, msg: '添加成功', data: '' },
     })
     mounted = await mountPage('pages/Wallet/AddBankCard', {}, AddBankCard)
