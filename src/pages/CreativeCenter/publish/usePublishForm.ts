@@ -1,0 +1,76 @@
+// The publishing form's state and the actions both forms share (cover, category list, position,
+// draft), handed to the form's children through provide/inject.
+import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
+import { navigateBack } from '@/platform/pages'
+import { getLocation } from '@/platform/geolocation'
+import { get_all_category, tips, uploadImage } from '@/config/api'
+import { isRecord } from '@/common/record'
+import { usePageTimers, type PageTimers } from '@/composables'
+import { appendDraft } from './drafts'
+import { addressOf, categoryOptions, draftOf, formError, startFields, type CategoryOption, type Choice, type PublishFields } from './publishForm'
+
+export const COVER_CROP = { width: 351, height: 197 }
+
+export interface PublishForm {
+  form: PublishFields
+  categories: Ref<CategoryOption[]>
+  authorities: readonly Choice[]
+  timers: PageTimers
+  /** True when the three checks pass; otherwise the first failure is shown. */
+  check(): boolean
+  changeCover(): void
+  saveDraft(): void
+}
+
+const KEY: InjectionKey<PublishForm> = Symbol('publish-form')
+
+export function usePublishForm(authorities: readonly Choice[]): PublishForm {
+  const timers = usePageTimers()
+  const form = reactive<PublishFields>(startFields())
+  const categories = ref<CategoryOption[]>([])
+
+  onMounted(() => {
+    getLocation((pos) => {
+      const address = addressOf(pos.address)
+      if (address) form.addressMsg = address
+    })
+    get_all_category({ type: 1 }, (reply) => {
+      // Anything but the two tables keeps the picker as it was.
+      if (isRecord(reply) && Array.isArray(reply.one)) categories.value = categoryOptions(reply)
+    })
+  })
+
+  const editor: PublishForm = {
+    form,
+    categories,
+    authorities,
+    timers,
+    check() {
+      const error = formError(form)
+      if (error) tips(error)
+      return !error
+    },
+    changeCover() {
+      uploadImage({ num: 1, crop: COVER_CROP }, (reply) => {
+        if (!isRecord(reply)) return
+        if (!reply.status || !isRecord(reply.data) || !reply.data.url) return tips(reply.msg)
+        form.coverImage = String(reply.data.url)
+        form.coverId = reply.data.image_id ?? ''
+      })
+    },
+    saveDraft() {
+      // A full storage keeps nothing: saying it was saved would lose the form.
+      if (!appendDraft(draftOf(form, Date.now()))) return tips('保存失败')
+      tips('保存成功')
+      timers.setTimeout(() => navigateBack(), 1000)
+    },
+  }
+  provide(KEY, editor)
+  return editor
+}
+
+export function injectPublishForm(): PublishForm {
+  const editor = inject(KEY)
+  if (!editor) throw new Error('the publishing form is used outside its page')
+  return editor
+}
