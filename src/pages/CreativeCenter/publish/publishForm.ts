@@ -23,8 +23,8 @@ export const EDIT_AUTHORITIES: readonly Choice[] = [...PUBLISH_AUTHORITIES, { id
 
 /** What the user has filled in. */
 export interface PublishFields {
-  /** The cloud media id when publishing, the work's id when editing. */
-  videoId: string
+  /** The cloud media id when publishing, the work's id (as the works list gave it) when editing. */
+  videoId: NumText
   videoName: string
   videoTime: string
   videoTitle: string
@@ -119,7 +119,7 @@ function workFields(f: PublishFields, token: string) {
 export function publishParams(f: PublishFields, token: string, device: Partial<DeviceInfo>) {
   const { address, ...fields } = workFields(f, token)
   const facts = Object.fromEntries(Object.entries(device).filter(([, v]) => v !== undefined)) as Partial<DeviceInfo>
-  return { ...fields, video_url: f.videoId, ...facts, ...(address !== undefined ? { address } : {}) }
+  return { ...fields, video_url: String(f.videoId), ...facts, ...(address !== undefined ? { address } : {}) }
 }
 
 export function updateParams(f: PublishFields, token: string) {
@@ -190,5 +190,6 @@ export function fieldsFromWork(text: string | undefined): Partial<PublishFields>
   }
   if (!isRecord(row) || row.id === undefined || row.id === null) return {}
   const str = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return { videoId: str(row.id), coverImage: str(row.image_id), videoTitle: str(row.name), videoTime: str(row.duration) }
+  const id = typeof row.id === 'number' ? row.id : str(row.id)
+  return { videoId: id, coverImage: str(row.image_id), videoTitle: str(row.name), videoTime: str(row.duration) }
 }
