@@ -194,3 +194,16 @@ test('editing a work: starts from its row, needs a category again, sends the upd
   expect(sent[0]!.image_id).not.toBe('')
   expect(sent[0]).not.toHaveProperty('device_num')
 })
+
+test('"修改封面" uploads the picked picture as the new cover', async ({ page }) => {
+  await signIn(page, 'sample-token')
+  await page.goto(publishRoute(UPLOADED))
+  const picture = top(page).locator('.cover-box__picture')
+  await expect(picture).toHaveAttribute('src', /cover-2\.jpg$/)
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, '修改封面').tap()
+  await (await chooser).setFiles('sample-server/media/cover-3.jpg')
+  await expect(picture).not.toHaveAttribute('src', /cover-2\.jpg$/)
+  await expect(picture).toHaveJSProperty('complete', true)
+  expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([351, 197])
+})
