@@ -5,7 +5,8 @@ import { navigateBack } from '@/platform/pages'
 import { getLocation } from '@/platform/geolocation'
 import { get_all_category, tips, uploadImage } from '@/config/api'
 import { isRecord } from '@/common/record'
-import { usePageTimers, type PageTimers } from '@/composables'
+import { useInFlight, usePageTimers, type PageTimers } from '@/composables'
+import type { RequestOptions } from '@/config/api/request'
 import { appendDraft } from './drafts'
 import { addressOf, categoryOptions, draftOf, formError, startFields, type CategoryOption, type Choice, type PublishFields } from './publishForm'
 
@@ -16,10 +17,18 @@ export interface PublishForm {
   categories: Ref<CategoryOption[]>
   authorities: readonly Choice[]
   timers: PageTimers
-  /** True when the three checks pass; otherwise the first failure is shown. */
-  check(): boolean
+  /**
+   * Runs `start` once the three checks pass (else shows the first failure), one send at a time:
+   * taps are ignored until `done` is called.
+   */
+  send(start: (done: () => void, options: RequestOptions) => void): void
   changeCover(): void
   saveDraft(): void
+  /**
+   * The reply callback of a send: on success its message and, a second later, back, with `done`
+   * left uncalled so the work is not sent again meanwhile; otherwise the server's text for `failMs`.
+   */
+  answered(done: () => void, success: string, failMs: number): (reply: unknown) => void
 }
 
 const KEY: InjectionKey<PublishForm> = Symbol('publish-form')
@@ -28,6 +37,7 @@ export function usePublishForm(authorities: readonly Choice[]): PublishForm {
   const timers = usePageTimers()
   const form = reactive<PublishFields>(startFields())
   const categories = ref<CategoryOption[]>([])
+  const sending = useInFlight()
 
   onMounted(() => {
     getLocation((pos) => {
@@ -45,10 +55,13 @@ export function usePublishForm(authorities: readonly Choice[]): PublishForm {
     categories,
     authorities,
     timers,
-    check() {
-      const error = formError(form)
-      if (error) tips(error)
-      return !error
+    send(start) {
+      sending.run((done, options) => {
+        const error = formError(form)
+        if (!error) return start(done, options)
+        done()
+        tips(error)
+      })
     },
     changeCover() {
       uploadImage({ num: 1, crop: COVER_CROP }, (reply) => {
@@ -63,6 +76,17 @@ export function usePublishForm(authorities: readonly Choice[]): PublishForm {
       if (!appendDraft(draftOf(form, Date.now()))) return tips('保存失败')
       tips('保存成功')
       timers.setTimeout(() => navigateBack(), 1000)
+    },
+    answered(done, success, failMs) {
+      return (reply) => {
+        if (isRecord(reply) && reply.status) {
+          tips(success)
+          timers.setTimeout(() => navigateBack(), 1000)
+          return
+        }
+        done()
+        tips(isRecord(reply) ? reply.msg : '', failMs)
+      }
     },
   }
   provide(KEY, editor)
