@@ -64,6 +64,7 @@ test('publishing an uploaded video: the checks in order, then the work goes out 
   const popup = page.locator('.van-popup:visible')
   await popup.getByText('旅行', { exact: true }).tap()
   await popup.getByText('露营', { exact: true }).tap()
+  await page.screenshot({ path: 'test-results/screenshots/video-publish-category.png' })
   await popup.getByRole('button', { name: '确认' }).tap()
   await expect(top(page).locator('.option-item').nth(1)).toHaveText('视频分类*旅行-露营')
   await pick(page, '创作类型', '转载')
@@ -163,6 +164,7 @@ test('drafts: saved from the form, reopened with their title, deleted in edit mo
   await button(page, '删除(1)').tap()
   await expect(rows).toHaveCount(0)
   await expect(top(page).getByText('暂时没有数据哟~')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screenshots/drafts-empty.png' })
   expect(await page.evaluate(() => localStorage.getItem('video_draft'))).toBe('[]')
 })
 
