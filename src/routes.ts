@@ -139,7 +139,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/CreativeCenter/VideoEdit',
   'pages/CreativeCenter/Work',
   'pages/CreativeCenter/Draft',
-  'pages/CreativeCenter/DataCenter',
   'pages/CreativeCenter/Fans',
   'pages/CreativeCenter/CreateReward',
   'pages/CreativeCenter/ProfitDesc',
