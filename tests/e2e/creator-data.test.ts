@@ -36,8 +36,9 @@ test.describe('data centre', () => {
     await top(page).getByRole('tab', { name: '稿件分析' }).tap()
     const analysis = top(page).locator('[data-tab="稿件分析"]')
     const head = top(page).locator('.work-chooser__head')
-    const options = top(page).getByRole('option')
+    const options = top(page).locator('.work-chooser__item')
     await expect(analysis.locator('.counter-boxes__count').first()).not.toHaveText('')
+    await expect(options).not.toHaveCount(0)
     const names = await options.locator('.work-chooser__name').allTextContents()
     await expect(head).toHaveText(names[0])
     await expect(analysis.locator('.chart-block__title')).toHaveText(['观众离开趋势', '地区占比'])
@@ -78,5 +79,82 @@ test.describe('data centre', () => {
     await expect(head).toHaveText('暂时没有数据')
     await head.tap()
     await expect(top(page).locator('.work-chooser__empty')).toHaveText('暂时没有数据')
+  })
+})
+
+const toast = (page: Page) => page.getByRole('status').locator('.ui-toast-title')
+
+test.describe('creator earnings', () => {
+  test('the incentive totals, their info pop-up, an exchange of plays and its record', async ({ page }) => {
+    await page.goto('/#/pages/CreativeCenter/CreateReward')
+    const totals = top(page).locator('.create-reward__totals li')
+    await expect(totals.locator('.create-reward__value')).toHaveText(['7200', '2000', '65.00'])
+    await expect(top(page).getByText('当您的所有作品总播放量超过10w次时，可以进行播放量的提现变现。')).toBeVisible()
+    await expect(top(page).getByRole('button', { name: /说明$/ })).toHaveCount(2)
+    await shot(page, 'create-reward')
+
+    await top(page).getByRole('button', { name: '已兑换次数说明' }).tap()
+    const pop = top(page).getByRole('dialog', { name: '已兑换次数' })
+    await expect(pop.locator('.reward-pop__value')).toHaveText('2000')
+    await shot(page, 'create-reward-info')
+    await pop.getByRole('button', { name: '我知道了' }).tap()
+    await expect(pop).toHaveCount(0)
+
+    await top(page).getByRole('button', { name: '播放量变现' }).tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/PlayOutMoney')
+    const count = top(page).getByTestId('count')
+    await expect(top(page).getByTestId('convertible')).toHaveText('5200')
+    await expect(count).toHaveText('5000')
+    await expect(top(page).getByText('可兑换收益：52.00元')).toBeVisible()
+    await top(page).getByRole('button', { name: '增加' }).tap()
+    await expect(toast(page)).toHaveText('已经是最大兑换次数了')
+    await expect(top(page).getByRole('button', { name: '增加' })).toHaveCSS('color', 'rgb(194, 194, 194)')
+    await top(page).getByRole('button', { name: '减少' }).tap()
+    await expect(count).toHaveText('4000')
+    await expect(top(page).getByRole('button', { name: '增加' })).toHaveCSS('color', 'rgb(51, 51, 51)')
+    await shot(page, 'play-out-money')
+
+    // a second tap while the first exchange is out sends nothing more
+    let sent = 0
+    page.on('request', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'vipcenter.flowApplication' && sent++)
+    const confirm = top(page).getByRole('button', { name: '确认' })
+    await confirm.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await expect(toast(page)).toHaveText('申请已提交，请等待审核')
+    expect(sent).toBe(1)
+    // read again: 1200 plays are left, so one step of 1000 is the new limit
+    await expect(top(page).getByTestId('convertible')).toHaveText('1200')
+    await expect(count).toHaveText('1000')
+    await expect(top(page).getByText('可兑换收益：12.00元')).toBeVisible()
+
+    await confirm.tap()
+    await expect(top(page).getByTestId('convertible')).toHaveText('200')
+    // under one step: both ends refuse, and the server refuses the count that is left
+    await expect(count).toHaveText('0')
+    await top(page).getByRole('button', { name: '减少' }).tap()
+    await expect(toast(page)).toHaveText('已经是最小兑换次数了')
+    await confirm.tap()
+    await expect(toast(page)).toHaveText('兑换次数须为1000的整数倍')
+    await expect(count).toHaveText('0')
+
+    await top(page).getByRole('button', { name: '返回' }).tap()
+    await expect(totals.locator('.create-reward__value')).toHaveText(['7200', '7000', '65.00'])
+    await top(page).getByRole('button', { name: '收益明细' }).tap()
+    const rows = top(page).locator('.profit-desc__row')
+    await expect(rows).toHaveCount(6)
+    await expect(rows.locator('.profit-desc__tag')).toHaveText(['审核中', '审核中', '已到账', '审核中', '审核失败', '已到账'])
+    await expect(rows.locator('.profit-desc__money')).toHaveText(['+10.00', '+40.00', '+20.00', '+10.00', '+5.00', '+30.00'])
+    await expect(rows.first()).toContainText('播放量变现')
+    await shot(page, 'profit-desc')
+  })
+
+  test('a user without earnings sees the empty records page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('sample-token-vip')))
+    await page.goto('/#/pages/CreativeCenter/ProfitDesc')
+    await expect(top(page).getByText('暂时没有收益')).toBeVisible()
+    await expect(top(page).locator('.profit-desc__row')).toHaveCount(0)
+    await shot(page, 'profit-desc-empty')
   })
 })
