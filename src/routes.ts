@@ -139,7 +139,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/CreativeCenter/VideoEdit',
   'pages/CreativeCenter/Work',
   'pages/CreativeCenter/Draft',
-  'pages/CreativeCenter/Fans',
   'pages/MyAd/Index',
   'pages/MyAd/Modify',
   'pages/MyAd/Bidding',

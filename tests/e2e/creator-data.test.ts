@@ -158,3 +158,59 @@ test.describe('creator earnings', () => {
     await shot(page, 'profit-desc-empty')
   })
 })
+
+test.describe('fans page', () => {
+  test('subscribe back, cancel it, and remove the fan whose cross was tapped last; only the first page shows', async ({ page }) => {
+    await page.goto('/#/pages/CreativeCenter/Fans')
+    const rows = top(page).locator('.person-row')
+    await expect(rows).toHaveCount(10)
+    await expect(top(page).getByText('搜索用户名')).toBeVisible()
+    await shot(page, 'fans')
+
+    // the bottom of the page asks for nothing more
+    let asked = 0
+    page.on('request', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'author.get_my_fans' && asked++)
+    await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(300)
+    expect(asked).toBe(0)
+    await expect(rows).toHaveCount(10)
+
+    const first = rows.first()
+    await first.getByRole('button', { name: '回订' }).tap()
+    await expect(first.getByRole('button', { name: '互相订阅' })).toBeVisible()
+    await first.getByRole('button', { name: '互相订阅' }).tap()
+    await expect(first.getByRole('button', { name: '回订' })).toBeVisible()
+
+    const card = top(page).locator('.remove-funs')
+    await rows.nth(1).getByRole('button', { name: '移除粉丝' }).tap()
+    await expect(card.getByText('对方将不再关注你，且不会收到通知，你也不会被推荐给对方')).toBeVisible()
+    await card.getByRole('button', { name: '取消' }).tap()
+    await expect(card).toHaveCount(0)
+
+    const third = (await rows.nth(2).locator('.person-row__name').textContent())!
+    const thirdAvatar = await rows.nth(2).locator('img').getAttribute('src')
+    await rows.nth(2).getByRole('button', { name: '移除粉丝' }).tap()
+    await expect(card.locator('img')).toHaveAttribute('src', thirdAvatar!)
+    await shot(page, 'fans-remove')
+    await card.getByRole('button', { name: '移除', exact: true }).tap()
+    await expect(card).toHaveCount(0)
+    await expect(top(page).getByText(third, { exact: true })).toHaveCount(0)
+    await expect(rows).toHaveCount(10)
+
+    // the pop-up's own close icon closes it too
+    await rows.first().getByRole('button', { name: '移除粉丝' }).tap()
+    await top(page).getByRole('button', { name: '关闭' }).tap()
+    await expect(card).toHaveCount(0)
+
+    await rows.first().locator('.person-row__name').tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/Author')
+  })
+
+  test('a login the server no longer accepts leaves the list empty', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('expired-token')))
+    await page.goto('/#/pages/CreativeCenter/Fans')
+    await expect(top(page).getByText('暂时没有粉丝哟~')).toBeVisible()
+    await expect(top(page).locator('.person-row')).toHaveCount(0)
+    await shot(page, 'fans-empty')
+  })
+})
