@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import DataCenter from './DataCenter.vue'
 
@@ -27,7 +27,7 @@ describe('data centre', () => {
   it('draws the trend of the counter tapped last, whatever order the replies come in', async () => {
     const pending: [unknown, (r: unknown) => void][] = []
     const api = fakeApi({
-      'vipcenter.get_videoplay_adddata': (b) => new Promise((resolve) => pending.push([b.type, resolve])),
+      'vipcenter.get_videoplay_adddata': (b: Body) => new Promise((resolve) => pending.push([b.type, resolve])),
       'vipcenter.get_statistics_data': { status: 1, data: counters(100) },
       'vipcenter.get_video_list': { status: 1, data: [] },
     })
@@ -47,7 +47,7 @@ describe('data centre', () => {
     pending[0][1]({ status: 1, data: { days: ['入口日'], data: [2] } })
     await settle()
     expect(overview.findAll('.chart__label').map((l) => l.text())).toEqual(['收藏日'])
-    expect(api.calls('vipcenter.get_video_data').map((b) => b.id)).toEqual([''])
+    expect(api.calls('vipcenter.get_video_data').map((b: Body) => b.id)).toEqual([''])
   })
 
   it('fills the analysis tab from the work chosen last; a refused reply keeps what is shown', async () => {
@@ -56,9 +56,9 @@ describe('data centre', () => {
       'vipcenter.get_videoplay_adddata': { status: 1, data: { days: [] } },
       'vipcenter.get_statistics_data': { status: 0, msg: '请先登录', data: 14006 },
       'vipcenter.get_video_list': { status: 1, data: WORKS },
-      'vipcenter.get_video_data': (b) => ({ status: 1, data: counters(Number(b.id)) }),
-      'vipcenter.get_video_area': (b) => (b.id === 12 ? { status: 0, msg: '作品不存在', data: '' } : { status: 1, data: { areaarr: ['浙江'], dataarr: [30] } }),
-      'vipcenter.get_video_leave': (b) => new Promise((resolve) => leave.push([b.id, resolve])),
+      'vipcenter.get_video_data': (b: Body) => ({ status: 1, data: counters(Number(b.id)) }),
+      'vipcenter.get_video_area': (b: Body) => (b.id === 12 ? { status: 0, msg: '作品不存在', data: '' } : { status: 1, data: { areaarr: ['浙江'], dataarr: [30] } }),
+      'vipcenter.get_video_leave': (b: Body) => new Promise((resolve) => leave.push([b.id, resolve])),
     })
     mounted = await mountPage('pages/CreativeCenter/DataCenter', {}, DataCenter)
     await settle()
@@ -71,7 +71,7 @@ describe('data centre', () => {
     await settle()
     expect(wrapper.find('.work-chooser__head').text()).toBe('乙')
     expect(wrapper.find('.work-chooser__drop').classes()).not.toContain('is-open')
-    expect(api.calls('vipcenter.get_video_leave').map((b) => b.id)).toEqual([11, 12])
+    expect(api.calls('vipcenter.get_video_leave').map((b: Body) => b.id)).toEqual([11, 12])
 
     leave[1][1]({ status: 1, data: { timearr: ['乙0s'], dataarr: [50] } })
     leave[0][1]({ status: 1, data: { timearr: ['甲0s'], dataarr: [90] } })
