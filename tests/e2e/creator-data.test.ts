@@ -55,10 +55,34 @@ test.describe('data centre', () => {
     await expect(options.nth(2)).toHaveAttribute('aria-selected', 'true')
     await expect(options.nth(2)).toBeHidden()
 
+    // the mask closes the list; scrolling down hides the header and scrolling up brings it back
+    await head.tap()
+    await expect(options.first()).toBeVisible()
+    await top(page).getByTestId('chooser-mask').tap({ position: { x: 20, y: 780 } })
+    await expect(options.first()).toBeHidden()
+    const slide = top(page).locator('.work-chooser__slide')
+    await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 400))
+    await expect(slide).toHaveClass(/is-hidden/)
+    await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 100))
+    await expect(slide).not.toHaveClass(/is-hidden/)
+    await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
+
     // a box of this tab shows the overview's trend under its own label
     await analysis.getByRole('button', { name: /收藏/ }).tap()
     await expect(analysis.locator('.chart-block__title')).toHaveText(['视频收藏最近增量(近7日)', '观众离开趋势', '地区占比'])
     await shot(page, 'data-centre-analysis')
+  })
+
+  test('a swipe across the page changes the tab', async ({ page }) => {
+    await page.goto('/#/pages/CreativeCenter/DataCenter')
+    const pager = top(page).locator('.data-center__pager .van-swipe__track')
+    await expect(top(page).locator('[data-tab="数据概览"] .counter-boxes__count').first()).not.toHaveText('')
+    const at = (clientX: number) => ({ touches: [{ identifier: 1, clientX, clientY: 400 }], changedTouches: [{ identifier: 1, clientX, clientY: 400 }] })
+    await pager.dispatchEvent('touchstart', at(330))
+    for (const x of [300, 240, 160, 80]) await pager.dispatchEvent('touchmove', at(x))
+    await pager.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 80, clientY: 400 }] })
+    await expect(top(page).getByRole('tab', { name: '稿件分析' })).toHaveAttribute('aria-selected', 'true')
+    await expect(top(page).locator('.work-chooser__head')).toBeVisible()
   })
 
   test('without a query the play box is chosen and the trend asks with no type', async ({ page }) => {
