@@ -120,6 +120,7 @@ test.describe('creator earnings', () => {
     await top(page).getByRole('button', { name: '已兑换次数说明' }).tap()
     const pop = top(page).getByRole('dialog', { name: '已兑换次数' })
     await expect(pop.locator('.reward-pop__value')).toHaveText('2000')
+    await page.waitForTimeout(250)
     await shot(page, 'create-reward-info')
     await pop.getByRole('button', { name: '我知道了' }).tap()
     await expect(pop).toHaveCount(0)
