@@ -3,6 +3,7 @@ import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../d
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
 import { idList, num, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
+import { yuan } from '../core/money'
 import type { SampleState } from '../core/state'
 import type { SampleUser } from '../core/users'
 
@@ -52,7 +53,42 @@ for (const w of works) {
 }
 const NO_WORK = fail('作品不存在')
 
-const RULE = { status: 1, msg: '获取成功', rule: 1000, max: 5000 }
+// A play is worth one fen (100 plays a yuan); plays are exchanged in steps of 1000, at most 5000 at a time.
+const STEP = 1000
+const MOST = 5000
+const START_PLAYS = { redeemed: 2000, convertible: 5200 }
+
+/** A user's plays after the exchanges applied for here. */
+function plays(state: SampleState, user: SampleUser) {
+  const done = state.counters.get(`exchanged:${user.info.id}`) ?? 0
+  return { redeemed: START_PLAYS.redeemed + done, convertible: START_PLAYS.convertible - done }
+}
+
+/** The most one exchange may take now: whole steps of what is left, up to the cap. */
+function limit(state: SampleState, user: SampleUser): number {
+  const { convertible } = plays(state, user)
+  return Math.min(MOST, convertible - (convertible % STEP))
+}
+
+const PAST_RECORDS = [
+  { id: 1, type: 3, profit: '播放量变现', ctime: stamp(2), money: '20.00' },
+  { id: 2, type: 1, profit: '播放量变现', ctime: stamp(9), money: '10.00' },
+  { id: 3, type: 0, profit: '播放量变现', ctime: stamp(20), money: '5.00' },
+  { id: 4, type: 3, profit: '播放量变现', ctime: stamp(33), money: '30.00' },
+]
+
+/** The user's earnings records: the exchanges applied for here (in review), newest first, then the creator's past ones. */
+function records(state: SampleState, user: SampleUser) {
+  const applied = state.counters.get(`exchanges:${user.info.id}`) ?? 0
+  const mine = Array.from({ length: applied }, (_, i) => applied - i).map((n) => ({
+    id: 100 + n,
+    type: 1,
+    profit: '播放量变现',
+    ctime: stamp(0),
+    money: yuan(state.counters.get(`exchange:${user.info.id}:${n}`) ?? 0),
+  }))
+  return [...mine, ...(user.info.id === MEMBER_AUTHOR.id ? PAST_RECORDS : [])]
+}
 
 const secondLevel = new Set(CATEGORIES.flatMap((c) => c.child.map((x) => x.id)))
 
@@ -145,24 +181,21 @@ export const vipcenter = defineGroup('vipcenter', {
     },
   ),
   'vipcenter.get_videoplay_adddata': fixed(ok({ days, data: [320, 410, 380, 520, 610, 580, 700] }), { login: true }),
-  'vipcenter.flowApplication': signedIn(({ params }) => {
+  'vipcenter.flowApplication': signedIn(({ params, state, user }) => {
     const n = num(params.num)
-    if (!Number.isInteger(n) || n <= 0 || n % RULE.rule !== 0) return fail(`兑换次数须为${RULE.rule}的整数倍`)
-    if (n > RULE.max) return fail(`单次最多兑换${RULE.max}次`)
+    if (!Number.isInteger(n) || n <= 0 || n % STEP !== 0) return fail(`兑换次数须为${STEP}的整数倍`)
+    if (n > MOST) return fail(`单次最多兑换${MOST}次`)
+    if (n > limit(state, user)) return fail('可兑换次数不足')
+    const key = `exchanged:${user.info.id}`
+    state.counters.set(key, (state.counters.get(key) ?? 0) + n)
+    const applied = state.next(`exchanges:${user.info.id}`, 0)
+    state.counters.set(`exchange:${user.info.id}:${applied}`, n)
     return ok('', '申请已提交，请等待审核')
   }),
-  'vipcenter.rule': fixed(RULE),
-  'vipcenter.num': fixed(ok({ redeemed: 2000, convertible: 5200 }), { login: true }),
-  'vipcenter.realizedAmount': fixed(ok('52.00'), { login: true }),
-  'vipcenter.realizeRecord': fixed(
-    ok([
-      { id: 1, type: 3, profit: '播放量变现', ctime: stamp(2), money: '20.00' },
-      { id: 2, type: 1, profit: '播放量变现', ctime: stamp(9), money: '10.00' },
-      { id: 3, type: 0, profit: '播放量变现', ctime: stamp(20), money: '5.00' },
-      { id: 4, type: 3, profit: '播放量变现', ctime: stamp(33), money: '30.00' },
-    ]),
-    { login: true },
-  ),
+  'vipcenter.rule': signedIn(({ state, user }) => ({ status: 1, msg: '获取成功', rule: STEP, max: limit(state, user) })),
+  'vipcenter.num': signedIn(({ state, user }) => ok(plays(state, user))),
+  'vipcenter.realizedAmount': signedIn(({ state, user }) => ok(yuan(plays(state, user).convertible))),
+  'vipcenter.realizeRecord': signedIn(({ state, user }) => ok(records(state, user))),
   'vipcenter.totalmon': fixed(ok('65.00'), { login: true }),
   'vipcenter.totalNum': fixed(ok(7200), { login: true }),
 })

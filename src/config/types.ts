@@ -579,6 +579,8 @@ export interface WorkTitle {
 
 export interface PlayTrend {
   days: string[]
+  /** The day values, where the server sends them. */
+  data?: number[]
 }
 
 export interface LeaveTrend {

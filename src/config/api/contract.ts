@@ -201,7 +201,7 @@ export interface ApiContract {
   /** `video_url` is the cloud media id. */
   'vipcenter.add_my_video': Method<WorkFields & Device & { video_url: string }, Plain>
   'vipcenter.del_my_video': Method<Tok & { id: NumText[] }, Plain>
-  'vipcenter.flowApplication': Method<Tok & { num: number }, Plain>
+  'vipcenter.flowApplication': Method<Tok & { num: NumText }, Plain>
   /** `type` filters the visibility (0-2), `status` the review state (0-3). */
   'vipcenter.get_my_video': Method<Paged & { type?: number; status?: number }, Rows<WorkRecord>>
   'vipcenter.get_my_videodetail': Method<ById, ApiReply<WorkDetail>>

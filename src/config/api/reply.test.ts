@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { ApiReply } from '@/config/types'
-import { okData, okList } from './reply'
+import { okData, okList, okValue } from './reply'
 
 type Row = { id: number }
 
@@ -30,5 +30,18 @@ describe('okList', () => {
     ['a body that is no JSON', 'oops', undefined],
   ])('%s', (_name, reply, expected) => {
     expect(okList(reply)).toEqual(expected)
+  })
+})
+
+describe('okValue', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a number', { status: 1, msg: '', data: 7200 }, 7200],
+    ['an amount as text', { status: 1, msg: '', data: '52.00' }, '52.00'],
+    ['zero', { status: 1, msg: '', data: 0 }, 0],
+    ['the login-expired code of a failure', { status: 0, msg: '请先登录', data: 14006 }, undefined],
+    ['a record', { status: 1, msg: '', data: { n: 1 } }, undefined],
+    ['a body that is no JSON', 'oops', undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(okValue(reply as ApiReply<number>)).toBe(expected)
   })
 })
