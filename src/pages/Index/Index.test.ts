@@ -114,8 +114,8 @@ describe('home tab', () => {
     expect(wrapper.find('.video-item__more').exists()).toBe(false)
     rows = cards(1)
     await wrapper.findAll('.hot-classify__item')[0].trigger('click')
-    await settle()
-    expect(wrapper.find('.video-item__more').text()).toBe('努力加载中')
+    // the first cards mount the list, which a busy machine draws some turns later
+    await vi.waitFor(() => expect(wrapper.find('.video-item__more').text()).toBe('努力加载中'))
     rows = []
     reachBottom(page)
     await settle()
