@@ -234,8 +234,9 @@ test.describe('fans page', () => {
   test('a login the server no longer accepts leaves the list empty', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('expired-token')))
     await page.goto('/#/pages/CreativeCenter/Fans')
-    await expect(top(page).getByText('暂时没有粉丝哟~')).toBeVisible()
-    await expect(top(page).locator('.person-row')).toHaveCount(0)
-    await shot(page, 'fans-empty')
+    // The start's own user refresh may open the login page over it; the fans page stays empty below.
+    const fans = page.locator('.page-layer[data-route="pages/CreativeCenter/Fans"]')
+    await expect(fans.getByText('暂时没有粉丝哟~')).toHaveCount(1)
+    await expect(fans.locator('.person-row')).toHaveCount(0)
   })
 })
