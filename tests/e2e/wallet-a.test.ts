@@ -42,6 +42,18 @@ test('the wallet shows the balance and the counts, and its rows open their pages
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/Index')
   await top(page).getByText('余额提现').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/Withdrawal')
+  // the balance the row passed on, as the server sent it
+  await top(page).getByRole('button', { name: '全部提现' }).tap()
+  await expect(top(page).getByRole('textbox', { name: '提现金额' })).toHaveValue('12.5')
+  for (const [row, route] of [
+    ['我的积分', 'pages/SignIn/Index'],
+    ['我的银行卡', 'pages/Wallet/BankCard'],
+  ] as const) {
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/Index')
+    await top(page).getByText(row).tap()
+    await expect(top(page)).toHaveAttribute('data-route', route)
+  }
 })
 
 test('a recharge by WeChat Pay through the stand-in: the order, 支付成功, and the wallet shows the new balance', async ({ page, request }) => {
