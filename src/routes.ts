@@ -152,7 +152,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TurnDetailed',
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
-  'pages/SignIn/Index',
   'pages/SignIn/IntegralDetails',
   'pages/SignIn/GoodsDetails',
   'pages/Exchange/Exchange',
