@@ -153,7 +153,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
   'pages/SignIn/IntegralDetails',
-  'pages/SignIn/GoodsDetails',
   'pages/Exchange/Exchange',
   'pages/Exchange/ExchangeDetail',
   'pages/Invite/Index',
