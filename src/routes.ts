@@ -152,7 +152,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TurnDetailed',
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
-  'pages/SignIn/IntegralDetails',
   'pages/Exchange/Exchange',
   'pages/Exchange/ExchangeDetail',
   'pages/Invite/Index',

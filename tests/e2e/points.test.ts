@@ -115,3 +115,19 @@ test.describe('points goods', () => {
     await expect(sheet).toBeHidden()
   })
 })
+
+test('the points log lists the newest entry first with its signed amount', async ({ page }) => {
+  await signedIn(page)
+  await open(page, 'pages/SignIn/IntegralDetails')
+  const t = top(page)
+  await expect(t.getByText('积分明细', { exact: true })).toBeVisible()
+  const rows = t.locator('.integral-item')
+  await expect(rows).toHaveCount(10)
+  // the server's tenth entry on top, its first at the bottom
+  await expect(rows.first()).toHaveText(/^每日签到.*\+20$/)
+  await expect(rows.first().locator('.integral-item__num')).toHaveCSS('color', 'rgb(254, 10, 10)')
+  await expect(rows.last()).toHaveText(/^每日签到.*\+10$/)
+  await expect(t.locator('.integral-item', { hasText: '积分兑换' }).first().locator('.integral-item__num')).toHaveText('-800')
+  await expect(t.locator('.integral-item', { hasText: '积分兑换' }).first().locator('.integral-item__num')).toHaveCSS('color', 'rgb(51, 51, 51)')
+  await shot(page, 'points-log')
+})

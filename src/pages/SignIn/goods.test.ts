@@ -6,7 +6,7 @@ import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
 import { fakeApi } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { set } from '@/store/storage'
-import { minusColour, plusColour, recipientError, stepDown, stepUp, STEPPER_START, totalText, type Stepper } from './goods'
+import { minusColour, plusColour, recipientError, stepDown, stepUp, STEPPER_START, totalText, type Recipient, type Stepper } from './goods'
 import GoodsDetails from './GoodsDetails.vue'
 
 describe('quantity stepper', () => {
@@ -39,11 +39,11 @@ describe('quantity stepper', () => {
 
 describe('recipient checks', () => {
   const ok = { name: '林小鹿', mobile: '13800000000', address: '文三路 199 号' }
-  it.each([
+  it.each<[Recipient, string | null]>([
     [{ ...ok, name: '' }, '请填写收货人姓名'],
     [{ name: '', mobile: '', address: '' }, '请填写收货人姓名'],
     [{ ...ok, mobile: '' }, '请填写收货人联系方式'],
-    ...['12', '142', '143', '154', '161', '179', '194'].map((p) => [{ ...ok, mobile: p.padEnd(11, '0') }, '手机号填写有误'] as const),
+    ...['12', '142', '143', '154', '161', '179', '194'].map((p) => [{ ...ok, mobile: p.padEnd(11, '0') }, '手机号填写有误'] as [Recipient, string]),
     [{ ...ok, mobile: '1380000000' }, '手机号填写有误'],
     [{ ...ok, address: '' }, '请填写收货人地址'],
     [{ ...ok, name: '  ' }, null],
