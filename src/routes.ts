@@ -152,8 +152,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TurnDetailed',
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
-  'pages/Exchange/Exchange',
-  'pages/Exchange/ExchangeDetail',
   'pages/Invite/Index',
   'pages/Invite/Record',
   'pages/Invite/Rule',
