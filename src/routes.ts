@@ -152,9 +152,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TurnDetailed',
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
-  'pages/Invite/Index',
-  'pages/Invite/Record',
-  'pages/Invite/Rule',
 ]
 
 export const ENTRY_ROUTE: Route = 'pages/Index/Index'

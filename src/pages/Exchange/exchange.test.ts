@@ -58,7 +58,7 @@ describe('exchange pages', () => {
 
   it('the order page shows the first order of a truthy reply, and only placeholders for a refused one', async () => {
     const api = fakeApi({
-      'pointsmall.get_order_list': (b) =>
+      'pointsmall.get_order_list': (b: Record<string, unknown>) =>
         b.id === '7' ? { status: 1, data: [order(7, { ship_name: '林小鹿', ship_mobile: '13800000000', ship_address: '文三路', express: '顺丰速运' })] } : { status: 0, msg: '订单不存在', data: [order(8)] },
     })
     mounted = await mountPage('pages/Exchange/ExchangeDetail', { id: 7 }, ExchangeDetail)
