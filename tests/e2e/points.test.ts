@@ -228,3 +228,39 @@ test.describe('invitations', () => {
     await shot(page, 'invite-rule')
   })
 })
+
+// The local web pages are served once the app's build carries them beside the app.
+test.describe('coupon invitation web page', () => {
+  const ADDRESS = '/src/hybrid/html/invite-h5/index.html'
+
+  test('refuses a bad phone number and a short code, and counts down after a code request', async ({ page, request }) => {
+    test.skip(!(await request.get(ADDRESS)).ok(), 'the build does not carry the local web pages')
+    await page.goto(ADDRESS)
+    await expect(page.getByText('送你一张优惠券')).toBeVisible()
+    await expect(page.getByText('邀请您加入栖映，请尽快领取')).toBeVisible()
+    const tip = page.getByRole('status')
+    await page.getByRole('button', { name: '立即领取' }).tap()
+    await expect(tip).toHaveText('请输入手机号')
+    await page.getByPlaceholder('请输入手机号').fill('15400000000')
+    await page.getByRole('button', { name: '立即领取' }).tap()
+    await expect(tip).toHaveText('手机号输入不合法')
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入验证码').fill('12345')
+    await page.getByRole('button', { name: '立即领取' }).tap()
+    await expect(tip).toHaveText('验证码长度为6')
+    await page.getByRole('button', { name: '点击获取' }).tap()
+    await expect(page.locator('.invite-h5__code')).toHaveText(/^(60|59)$/)
+    await page.locator('.invite-h5__code').tap()
+    await expect(tip).toHaveText('请稍后再次获取')
+    await shot(page, 'invite-h5')
+  })
+
+  test('the download card shows its button', async ({ page, request }) => {
+    const address = '/src/hybrid/html/download-h5/index.html'
+    test.skip(!(await request.get(address)).ok(), 'the build does not carry the local web pages')
+    await page.goto(address)
+    await expect(page.getByRole('button', { name: '立即下载' })).toBeVisible()
+    await expect(page.getByText('好看的短视频，都在栖映')).toBeVisible()
+    await shot(page, 'download-h5')
+  })
+})
