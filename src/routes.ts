@@ -143,14 +143,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/Activity/TurnDetailed',
   'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
-  'pages/SignIn/Index',
-  'pages/SignIn/IntegralDetails',
-  'pages/SignIn/GoodsDetails',
-  'pages/Exchange/Exchange',
-  'pages/Exchange/ExchangeDetail',
-  'pages/Invite/Index',
-  'pages/Invite/Record',
-  'pages/Invite/Rule',
 ]
 
 export const ENTRY_ROUTE: Route = 'pages/Index/Index'
