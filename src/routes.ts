@@ -137,11 +137,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/MyAd/Bidding',
   'pages/MyAd/AuthorSearch',
   'pages/Activity/Turn',
-  'pages/Activity/Tiger',
-  'pages/Activity/Record',
-  'pages/Activity/GetDetail',
-  'pages/Activity/TurnDetailed',
-  'pages/Activity/TigerDetailed',
   'pages/Activity/GiveVIP',
 ]
 

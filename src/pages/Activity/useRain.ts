@@ -1,0 +1,81 @@
+// One red-packet rain at a time: the grab asks the server, a granted grab rains for 15 s with the
+// screen in full-screen mode, then the result layer shows what was won.
+import { ref } from 'vue'
+import { get_red_envelope_redpacked, tips } from '@/config/api'
+import { isRecord } from '@/common/record'
+import { onUnload } from '@/platform/pages'
+import { system } from '@/platform/system'
+import { useCountdown, useInFlight } from '@/composables'
+import { useAppStore } from '@/store'
+import { grabRefusal, RAIN_SECONDS, wonText } from './tiger'
+
+export function useRain(onRainEnd: () => void) {
+  const store = useAppStore()
+  const readPack = ref(false)
+  const redBagEnd = ref(false)
+  const redBagCount = ref(0)
+  const redBagGetMoney = ref('')
+  const grabbing = useInFlight()
+  let amount: unknown
+
+  const countdown = useCountdown({
+    seconds: RAIN_SECONDS,
+    onEnd() {
+      countdown.stop()
+      redBagCount.value = 0
+      system.setFullscreen(false)
+      onRainEnd()
+      redBagGetMoney.value = wonText(amount)
+      readPack.value = false
+      redBagEnd.value = true
+    },
+  })
+
+  // Leaving during a rain must not leave the status bar hidden.
+  onUnload(() => {
+    if (readPack.value) system.setFullscreen(false)
+  })
+
+  function grab(grabOpen: boolean, running: boolean): void {
+    const refusal = grabRefusal(grabOpen, running)
+    if (refusal) return tips(refusal)
+    grabbing.run((done, options) => {
+      system.setFullscreen(true)
+      get_red_envelope_redpacked(
+        { token: store.token },
+        (reply) => {
+          done()
+          if (!isRecord(reply) || !reply.status) {
+            tips(isRecord(reply) ? reply.msg : '')
+            system.setFullscreen(false)
+            return
+          }
+          amount = reply.data
+          readPack.value = true
+          countdown.start()
+        },
+        {
+          onTransportFailure: () => {
+            system.setFullscreen(false)
+            options.onTransportFailure?.()
+          },
+        },
+      )
+    })
+  }
+
+  return {
+    readPack,
+    redBagEnd,
+    redBagCount,
+    redBagCountDown: countdown.left,
+    redBagGetMoney,
+    grab,
+    tapPacket: () => {
+      redBagCount.value += 1
+    },
+    closeResult: () => {
+      redBagEnd.value = false
+    },
+  }
+}
