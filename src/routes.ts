@@ -136,8 +136,6 @@ export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/MyAd/Modify',
   'pages/MyAd/Bidding',
   'pages/MyAd/AuthorSearch',
-  'pages/Activity/Turn',
-  'pages/Activity/GiveVIP',
 ]
 
 export const ENTRY_ROUTE: Route = 'pages/Index/Index'
