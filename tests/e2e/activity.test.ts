@@ -32,9 +32,11 @@ test.describe('activity hub', () => {
     await expect(packet).toBeVisible()
     await packet.dispatchEvent('click')
     await expect(page.getByText('已获得1个红包')).toBeVisible()
+    await page.clock.runFor(6000)
+    await expect(page.getByText('7s')).toBeVisible()
     await page.screenshot({ path: `${SHOTS}/activity-rain.png` })
 
-    await page.clock.runFor(13000)
+    await page.clock.runFor(7000)
     await expect(page.locator('[data-test="rain"]')).toHaveCount(0)
     const result = page.locator('[data-test="rain-result"]')
     await expect(result.getByText('本场红包雨共计获得')).toBeVisible()
