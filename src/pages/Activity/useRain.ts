@@ -37,6 +37,8 @@ export function useRain(onRainEnd: () => void) {
   })
 
   function grab(grabOpen: boolean, running: boolean): void {
+    // the rain and its result cover the page: nothing under them can be tapped
+    if (readPack.value || redBagEnd.value) return
     const refusal = grabRefusal(grabOpen, running)
     if (refusal) return tips(refusal)
     grabbing.run((done, options) => {
