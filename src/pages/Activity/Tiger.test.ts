@@ -7,7 +7,7 @@ import { createFrameDouble, installFrames } from '@/platform/animation'
 import { systemRecord } from '@/platform/system'
 import { set, get } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
+import { fakeApi, type Answers, type Body } from '@/testing/fakeApi'
 import Tiger from './Tiger.vue'
 
 const NOW = 1_800_000_000
@@ -26,7 +26,7 @@ function server(over: Answers = {}) {
       date: [{ start_time: '12:00', end_time: '12:10' }],
     },
     'active.get_hot_value': { status: 1, data: 320, yestoday: 45 },
-    'active.get_hot_task_list': (b) => ({ status: 1, data: [task(Number(b.type) * 10, 1)], id: 8 }),
+    'active.get_hot_task_list': (b: Body) => ({ status: 1, data: [task(Number(b.type) * 10, 1)], id: 8 }),
     'user.info': { status: 1, data: { id: 1, active_account: '3.20', active_hot: 45, vip_validate: 'N' } },
     'active.get_active_status': { status: 1 },
     'active.get_red_envelope_redpacked': { status: 1, msg: '恭喜', data: '1.66' },
@@ -66,7 +66,7 @@ describe('activity hub', () => {
   it('asks everything at show, with the store token and the stored one for the user record, and follows the clock', async () => {
     const api = server()
     const w = await open()
-    expect(api.sent.map((b) => b.method)).toEqual([
+    expect(api.sent.map((b: Body) => b.method)).toEqual([
       'active.get_red_envelope_opentime',
       'active.get_hot_value',
       'active.get_hot_task_list',
@@ -76,7 +76,7 @@ describe('activity hub', () => {
       'active.get_active_status',
       'active.get_active_status',
     ])
-    expect(api.calls('active.get_active_status').map((b) => [b.type, b.token])).toEqual([[1, undefined], [4, undefined], [2, undefined], [5, undefined]])
+    expect(api.calls('active.get_active_status').map((b: Body) => [b.type, b.token])).toEqual([[1, undefined], [4, undefined], [2, undefined], [5, undefined]])
     expect(api.calls('active.get_hot_task_list')[0]).toMatchObject({ token: 'tk', type: 1 })
     expect(api.calls('user.info')[0].token).toBe('stored-tk')
     expect(w.text()).toContain('当前红包金额：￥3.20')
@@ -141,7 +141,7 @@ describe('activity hub', () => {
 
   it('refuses a grab with the gate closed or no round running, and gates the links on treasure digging', async () => {
     const api = server({
-      'active.get_active_status': (b) => ({ status: b.type === 5 ? 1 : 0 }),
+      'active.get_active_status': (b: Body) => ({ status: b.type === 5 ? 1 : 0 }),
       'active.get_red_envelope_opentime': { status: 1, data: [{ start_time: NOW - 600, end_time: NOW - 60 }], date: [{ start_time: 'a', end_time: 'b' }] },
     })
     const w = await open()
@@ -170,9 +170,9 @@ describe('activity hub', () => {
   it('task tabs: a switch empties the list, a reply of the tab left is dropped; a claim reloads tasks, totals and user', async () => {
     let release: (r: unknown) => void = () => {}
     const api = server({
-      'active.get_hot_task_list': (b) =>
+      'active.get_hot_task_list': (b: Body) =>
         b.type === 2 ? new Promise((r) => (release = r)) : { status: 1, data: [task(Number(b.type) * 10, 2)], id: Number(b.type) },
-      'active.get_hot_power': (b) => (b.id === 10 ? { status: 0, msg: '能量已领取' } : { status: 1 }),
+      'active.get_hot_power': (b: Body) => (b.id === 10 ? { status: 0, msg: '能量已领取' } : { status: 1 }),
     })
     const w = await open()
     await w.findAll('[role="tab"]')[2].trigger('click')
@@ -194,7 +194,7 @@ describe('activity hub', () => {
     await w.find('[data-test="task"]').trigger('click')
     await settle()
     expect(toasts()).toContain('领取成功')
-    expect(api.sent.map((b) => b.method)).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
+    expect(api.sent.map((b: Body) => b.method)).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
     expect(api.calls('active.get_hot_task_list')[0].type).toBe(3)
 
     await taskTabs()[0].trigger('click')
@@ -210,7 +210,7 @@ describe('activity hub', () => {
     [[1, 1], '瓜分将于2月7日开始', true],
   ])('carve-up with energy and carve-up gates %o toasts %s', async ([reli, guafen], text, sent) => {
     const api = server({
-      'active.get_active_status': (b) => ({ status: b.type === 4 ? reli : b.type === 5 ? guafen : 1 }),
+      'active.get_active_status': (b: Body) => ({ status: b.type === 4 ? reli : b.type === 5 ? guafen : 1 }),
       'active.carve_up': { status: 0, msg: '瓜分将于2月7日开始' },
     })
     const w = await open()
@@ -225,7 +225,7 @@ describe('activity hub', () => {
   })
 
   it('opens the treasure video the latest task list names', async () => {
-    server({ 'active.get_active_status': (b) => ({ status: b.type === 2 ? 1 : 0 }) })
+    server({ 'active.get_active_status': (b: Body) => ({ status: b.type === 2 ? 1 : 0 }) })
     const w = await open()
     await w.findAll('[role="tab"]')[1].trigger('click')
     await w.find('.action-button').trigger('click')

@@ -6,7 +6,7 @@ import { isRecord } from '@/common/record'
 import { useInFlight, useLatest } from '@/composables'
 import { useAppStore } from '@/store'
 import type { HotTask, NumText } from '@/config/types'
-import { CLAIMED } from './tiger'
+import { CLAIMED } from './hub'
 
 export function useHotTasks(onClaimed: () => void) {
   const store = useAppStore()

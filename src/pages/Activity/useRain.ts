@@ -7,7 +7,7 @@ import { onUnload } from '@/platform/pages'
 import { system } from '@/platform/system'
 import { useCountdown, useInFlight } from '@/composables'
 import { useAppStore } from '@/store'
-import { grabRefusal, RAIN_SECONDS, wonText } from './tiger'
+import { grabRefusal, RAIN_SECONDS, wonText } from './hub'
 
 export function useRain(onRainEnd: () => void) {
   const store = useAppStore()

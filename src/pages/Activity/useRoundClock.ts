@@ -5,7 +5,7 @@ import { get_red_envelope_opentime, okList } from '@/config/api'
 import { isRecord } from '@/common/record'
 import { usePageTimers } from '@/composables'
 import type { RedPacketRound, RoundTimes } from '@/config/types'
-import { clockTick, type ClockState } from './tiger'
+import { clockTick, type ClockState } from './hub'
 
 export function useRoundClock(now: () => number = () => Math.floor(Date.now() / 1000)) {
   const timers = usePageTimers()

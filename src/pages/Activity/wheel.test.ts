@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawRefusal, segmentAtPointer, spinTo } from './turn'
+import { drawRefusal, segmentAtPointer, spinTo } from './wheel'
 
 describe('prize wheel', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockTick, grabLabel, makeReds, taskBadge, taskText, wonText, type ClockState } from './tiger'
+import { clockTick, grabLabel, makeReds, taskBadge, taskText, wonText, type ClockState } from './hub'
 
 const rounds = [
   { start_time: 1000, end_time: 1600 },
