@@ -79,7 +79,8 @@ test.describe('activity hub', () => {
     await expect(hub.getByText('累积获得：320')).toBeVisible()
     await expect(hub.getByText('昨日获得：45')).toBeVisible()
     await expect(hub.getByText('当前总能量值：')).toBeVisible()
-    await page.screenshot({ path: `${SHOTS}/activity-energy.png`, fullPage: true })
+    await hub.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.screenshot({ path: `${SHOTS}/activity-energy.png` })
 
     await rows.nth(1).tap()
     await expect(page.getByText('领取成功')).toBeVisible()

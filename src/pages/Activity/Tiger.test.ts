@@ -177,7 +177,7 @@ describe('activity hub', () => {
     const w = await open()
     await w.findAll('[role="tab"]')[2].trigger('click')
     expect(w.findAll('[data-test="task"]').map((r) => r.text())).toEqual(['任务10（1/3） +10已领取'])
-    const taskTabs = () => w.findAll('.energy-tab__task-tab')
+    const taskTabs = () => w.findAll('.energy-tab__task-tabs [role="tab"]')
     await taskTabs()[1].trigger('click')
     expect(w.findAll('[data-test="task"]')).toHaveLength(0)
     await taskTabs()[2].trigger('click')
