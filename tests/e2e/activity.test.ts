@@ -101,6 +101,18 @@ test.describe('activity hub', () => {
     await expect(log.locator('[data-test="log-row"]').first()).toContainText('+20')
   })
 
+  test('with treasure digging open the money links lead to the account log and the withdrawal', async ({ page }) => {
+    await page.goto('/#/pages/Activity/Tiger')
+    const hub = routeOnTop(page, 'pages/Activity/Tiger')
+    await hub.getByRole('button', { name: '红包记录' }).tap()
+    const log = routeOnTop(page, 'pages/Activity/TigerDetailed')
+    await expect(log.getByText('获奖记录')).toBeVisible()
+    await expect(log.locator('[data-test="log-row"]').first()).toContainText('宝箱红包')
+    await log.getByRole('button', { name: '返回' }).tap()
+    await hub.getByRole('button', { name: '立即提现' }).tap()
+    await expect(routeOnTop(page, 'pages/Activity/AWithdrawal')).toBeVisible()
+  })
+
   test('the treasure button opens the video the task list names', async ({ page }) => {
     await page.goto('/#/pages/Activity/Tiger')
     const hub = routeOnTop(page, 'pages/Activity/Tiger')
