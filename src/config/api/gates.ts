@@ -106,11 +106,16 @@ export function keepUserRecord(record: UserInfo): void {
   }
 }
 
-/** Refreshes the stored user record (the store is left alone); a failed reply keeps the old one. */
-export function get_userinfo(): void {
+/**
+ * Refreshes the stored user record (the store is left alone) and hands it to `got`; a failed reply
+ * keeps the old one.
+ */
+export function get_userinfo(got?: (record: UserInfo) => void): void {
   userInfo({ token: storedToken() }, (reply) => {
     const record = okData(reply)
-    if (record) keepUserRecord(record)
+    if (!record) return
+    keepUserRecord(record)
+    got?.(record)
   })
 }
 
