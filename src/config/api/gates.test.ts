@@ -187,7 +187,7 @@ describe('get_userinfo', () => {
     expect(getStorageSync('jump_ad')).toBe(true)
   })
 
-  it('keeps the stored record when the reply fails', async () => {
+  it('keeps the stored record when the reply fails, and hands only a fresh one to the caller', async () => {
     setStorageSync('userinfo', { id: 1 })
     fakeApi({ 'user.info': { status: 0, msg: '请先登录', data: 14006 } })
     get_userinfo()
@@ -196,9 +196,15 @@ describe('get_userinfo', () => {
     expect(getStorageSync('userinfo')).toBe('')
     setStorageSync('userinfo', { id: 1 })
     fakeApi({ 'user.info': { status: 0, msg: '失败', data: '' } })
-    get_userinfo()
+    const got = vi.fn()
+    get_userinfo(got)
     await settle()
     expect(getStorageSync('userinfo')).toEqual({ id: 1 })
+    expect(got).not.toHaveBeenCalled()
+    fakeApi({ 'user.info': { status: 1, msg: '', data: { id: 2, vip_validate: 'Y' } } })
+    get_userinfo(got)
+    await settle()
+    expect(got).toHaveBeenCalledWith({ id: 2, vip_validate: 'Y' })
   })
 })
 
