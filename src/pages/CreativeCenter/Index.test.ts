@@ -37,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const toasts = () => ui.calls.flatMap((c) => (c.kind === 'toast' ? [c.options.title] : []))
+const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
 const topPage = () => getCurrentPages().at(-1)!
 
 async function open() {
@@ -48,7 +48,7 @@ async function open() {
 describe('creator centre host', () => {
   it('shows the local page with the token, and puts it below the status bar 200 ms after mount', async () => {
     const view = await open()
-    expect(new URL(view.props('src')).searchParams.get('token')).toBe('tk')
+    expect(new URL(view.props('src') ?? '').searchParams.get('token')).toBe('tk')
     expect(view.props('bridge')).toBe(true)
     await vi.advanceTimersByTimeAsync(200)
     const box = mounted!.wrapper.find('.creative-center__view').attributes('style')
