@@ -73,3 +73,31 @@ test('the works list: opened from the creator centre, filtered, a work deleted t
   await expect(top(page).getByRole('button', { name: '编辑' })).toBeVisible()
   await expect(rows.nth(0).locator('b')).not.toHaveText(first ?? '')
 })
+
+test("the creator centre's links open their pages, its back icon leaves; the data centre route shows it without a login", async ({ page }) => {
+  await signIn(page)
+  await page.goto('/')
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await top(page).getByText('创作中心').tap()
+  const frame = centre(page)
+  for (const [text, route] of [
+    ['粉丝数', 'pages/SubAndFuns/Index'],
+    ['我的收益', 'pages/CreativeCenter/ProfitDesc'],
+    ['创作激励', 'pages/CreativeCenter/CreateReward'],
+    ['数据中心', 'pages/CreativeCenter/DataCenter'],
+    ['评论数', 'pages/CreativeCenter/DataCenter'],
+  ]) {
+    await frame.getByText(text, { exact: true }).tap()
+    await expect(top(page)).toHaveAttribute('data-route', route)
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/Index')
+  }
+  await frame.getByLabel('返回').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+
+  await page.goto('/#/pages/CreativeCenter/center')
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/center')
+  await expect(centre(page).getByText('当前已发布0个作品')).toBeVisible()
+  await expect(centre(page).getByText('创作中心')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screenshots/creator-centre-guest.png' })
+})

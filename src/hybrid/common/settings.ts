@@ -1,4 +1,4 @@
-// Settings of the creator centre page: the server's endpoint, and the cloud upload client's.
+// Settings of the local web pages: the server's endpoint, and the cloud upload client's (one client per page).
 import { apiBaseUrl } from '@/config/app'
 import type { VodUploadSettings } from '@/platform/vodUpload'
 
