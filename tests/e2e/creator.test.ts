@@ -45,6 +45,7 @@ test('the works list: opened from the creator centre, filtered, a work deleted t
 
   await top(page).getByText('筛选', { exact: true }).tap()
   await top(page).locator('[data-kind="status"]').tap()
+  await page.screenshot({ path: 'test-results/screenshots/works-filter-list.png' })
   await top(page).getByRole('option', { name: '不通过' }).tap()
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('不通过')
@@ -52,6 +53,10 @@ test('the works list: opened from the creator centre, filtered, a work deleted t
   await page.screenshot({ path: 'test-results/screenshots/works-filtered.png' })
 
   await rows.first().getByLabel('更多').tap()
+  await expect(page.getByRole('button', { name: '编辑作品' })).toBeVisible()
+  // the sheet's slide ends before the picture is taken
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/screenshots/works-sheet.png' })
   await page.getByRole('button', { name: '删除作品' }).tap()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(rows).toHaveCount(0)

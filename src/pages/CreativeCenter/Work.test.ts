@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pagesConfig } from '@/platformOptions'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
@@ -23,6 +23,7 @@ beforeEach(() => {
   works = [work(1), work(2, 2), work(3, 3)]
 })
 afterEach(() => {
+  vi.useRealTimers()
   resetPages()
   mounted?.app.unmount()
   mounted = null
@@ -147,10 +148,15 @@ describe('works list', () => {
     await w.findAll('.work-item__cover')[1].trigger('click')
     await w.findAll('.work-item__more')[2].trigger('click')
     await settle()
+    vi.useFakeTimers()
     await button(w, '删除作品').trigger('click')
     await settle()
     expect(api.calls('vipcenter.del_my_video').map((b) => b.id)).toEqual([[1, 2, 3]])
     expect(names(w)).toEqual([])
+    // the end of the list is told once the success has been shown for its second
+    expect(toasts()).toEqual(['删除成功'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(['删除成功', '没有更多作品了'])
   })
 
   it("the sheet's edit opens the edit page of its own row", async () => {
