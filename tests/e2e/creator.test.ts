@@ -27,6 +27,8 @@ test('the creator centre shows the figures, uploads a chosen video and, with a c
   await expect(page.getByText('请选择视频封面')).toBeVisible()
   await (await chooser).setFiles('sample-server/media/cover-3.jpg')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/VideoPublish')
+  await expect(top(page).locator('.option-item').first()).toHaveText('视频源文件*video-long.webm')
+  await expect(top(page).locator('.cover-box img')).toHaveAttribute('src', /\/uploads\//)
 })
 
 test('the works list: opened from the creator centre, filtered, a work deleted through its sheet, several in edit mode', async ({ page }) => {
