@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config'
+import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { readdirSync, existsSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
 import { compileHints } from './scripts/compile-hints.ts'
@@ -11,6 +13,34 @@ import { compileHints } from './scripts/compile-hints.ts'
 const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')
 // Payments through the sample server's stand-in; on by default only for the sample server itself.
 const samplePayment = process.env.SAMPLE_PAYMENT ? process.env.SAMPLE_PAYMENT === '1' : apiBaseUrl === ''
+// The local web pages shown in web views are built beside the app, in a build of their own: sharing
+// chunks with them would split the app's start-up chunk.
+const localPagesBuild = process.env.LOCAL_PAGES_BUILD === '1'
+const localPages = Object.fromEntries(
+  readdirSync('src/hybrid/html')
+    .filter((name) => existsSync(`src/hybrid/html/${name}/index.html`))
+    .map((name) => [name, `src/hybrid/html/${name}/index.html`]),
+)
+
+function buildLocalPages(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'local-pages',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    async closeBundle() {
+      if (localPagesBuild || !Object.keys(localPages).length) return
+      process.env.LOCAL_PAGES_BUILD = '1'
+      try {
+        await build({ build: { outDir }, logLevel: 'warn' })
+      } finally {
+        delete process.env.LOCAL_PAGES_BUILD
+      }
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
@@ -20,6 +50,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false }),
     compileHints(),
+    buildLocalPages(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -27,14 +58,19 @@ export default defineConfig({
   define: {
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __SAMPLE_PAYMENT__: JSON.stringify(samplePayment),
+    // The cloud video service and its account; empty: the sample server's stand-in.
+    __VOD_SERVICE_URL__: JSON.stringify(process.env.VOD_SERVICE_URL ?? ''),
+    __VOD_USER_ID__: JSON.stringify(process.env.VOD_USER_ID ?? ''),
   },
   css: {
     postcss: { plugins: [rpxPlugin()] },
   },
   build: {
     outDir: 'dist',
+    emptyOutDir: !localPagesBuild,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      input: localPagesBuild ? localPages : 'index.html',
       onwarn(warning, warn) {
         // main.ts ships the entry page with the start-up code on purpose; the page configuration's
         // dynamic import of it then rightly stays in the entry chunk.

@@ -14,6 +14,7 @@ import { createState, type SampleState } from './core/state'
 import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
 import { handleMultipart, UPLOAD_LIMIT } from './upload'
+import { handleVod, VOD_PART_LIMIT } from './vod'
 
 export const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const REPO_ROOT = path.resolve(HERE, '..')
@@ -213,6 +214,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (pathname === '/newapi.html') {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问接口')
       return handleApi(req, res, sessionState())
+    }
+    if (pathname.startsWith('/vod/')) {
+      if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed')
+      const body = await readBody(req, VOD_PART_LIMIT)
+      const answer = handleVod(sessionState(), { pathWithQuery: pathname + url.search, headers: req.headers }, body)
+      log(`POST ${pathname} → ${answer.status}`)
+      return sendJson(res, answer.status, answer.body)
     }
     if (hook) {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问测试接口')

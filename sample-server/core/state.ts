@@ -1,6 +1,7 @@
 // Everything the sample server remembers between requests; clean at each start and on reset.
 import { randomBytes } from 'node:crypto'
 import { sampleUsers, type SampleUser } from './users'
+import { freshVod, type VodStore } from './vod'
 
 export interface StateOptions {
   dailyPlays: number
@@ -68,6 +69,8 @@ interface SampleData {
   passwordTries: Map<string, PasswordTries>
   /** "<purpose>:<mobile>" → when the last code for it was sent (ms) */
   smsSent: Map<string, number>
+  /** the cloud video service's stand-in: credentials handed out, uploads */
+  vod: VodStore
 }
 
 export interface SampleState extends SampleData {
@@ -117,6 +120,7 @@ function freshData(knobs: Knobs): SampleData {
     providerOrders: new Map(),
     passwordTries: new Map(),
     smsSent: new Map(),
+    vod: freshVod(),
   }
 }
 

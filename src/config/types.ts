@@ -523,6 +523,16 @@ export interface GiftRecord {
   express_list: string
 }
 
+/** What a local web page tells its host once a video is up on the cloud service. */
+export interface UploadDoneMessage {
+  /** The service's media id, kept as the work's video. */
+  videoId: string
+  /** The chosen file's name. */
+  fileName: string
+  /** Minutes ":" seconds; empty when the length was not read in time. */
+  videoTime: string
+}
+
 /** Upload credentials of the cloud video service; only the local web pages hold them. */
 export interface UploadCredentials {
   AccessKeyId: string

@@ -124,7 +124,6 @@ const NEIGHBOURS: [route: string, title: string][] = [
   ['pages/MyAd/Bidding?id=101', '广告投放'],
   ['pages/MyAd/AuthorSearch', '作者搜索'],
   ['pages/MyAd/Index', '我的广告'],
-  ['pages/CreativeCenter/Index', '创作中心'],
   ['pages/Activity/Tiger', '新年活动'],
   ['pages/Activity/TigerDetailed', '获奖记录'],
   ['pages/SignIn/Index', '签到中心'],
