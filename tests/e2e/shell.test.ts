@@ -114,7 +114,8 @@ test('offline, the home tab is covered by "暂无网络哟~" until the network c
   await expect(cover).toBeHidden()
 })
 
-// Pages of the membership, creator and activity areas open with the queries their callers pass.
+// Pages of the membership, creator and activity areas open with the queries their callers pass,
+// each under the title its own bar shows.
 const NEIGHBOURS: [route: string, title: string][] = [
   ['pages/Vip/VipOpen', '开通会员'],
   ['pages/Vip/VipSystem?login=false', '会员体系'],
@@ -126,8 +127,8 @@ const NEIGHBOURS: [route: string, title: string][] = [
   ['pages/MyAd/Index', '我的广告'],
   ['pages/Activity/Tiger', '新年活动'],
   ['pages/Activity/TigerDetailed', '获奖记录'],
-  ['pages/SignIn/Index', '签到中心'],
-  ['pages/Invite/Index', '邀请有礼'],
+  ['pages/SignIn/Index', '每日签到'],
+  ['pages/Invite/Index', '分享有礼'],
   ['pages/Exchange/Exchange', '兑换记录'],
 ]
 
