@@ -7,8 +7,6 @@ export const CATALOGUE_METHODS: readonly string[] = catalogueMethods
 /** Sent only by the local web pages of the creator studio and the ads; no wrapper in the app. */
 export const WEB_PAGE_METHODS: readonly string[] = [
   'common.get_aliyun_upload_token',
-  'adverts.getAdvertDetail',
-  'adverts.editAdVert',
 ]
 
 export const ALL_METHODS: readonly string[] = [...CATALOGUE_METHODS, ...WEB_PAGE_METHODS]

@@ -131,7 +131,6 @@ declare module '@/platform/pages/route' {
 export const PLACEHOLDER_ROUTES: readonly Route[] = [
   'pages/MyAd/Index',
   'pages/MyAd/Modify',
-  'pages/MyAd/Bidding',
   'pages/MyAd/AuthorSearch',
 ]
 

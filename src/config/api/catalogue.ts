@@ -183,6 +183,8 @@ export const get_advert_info = wrap('adverts.get_advert_info')
 export const get_advert_config = wrap('adverts.getAdvertConfig')
 export const get_bidding = wrap('adverts.getBidding')
 export const get_my_advert_list = wrap('adverts.getMyAdvertList')
+export const get_advert_detail = wrap('adverts.getAdvertDetail')
+export const edit_advert = wrap('adverts.editAdVert')
 export const set_advert_state = wrap('adverts.setAdvertstate')
 
 // notice

@@ -348,6 +348,10 @@ export interface ApiContract {
   /** `type` is the status tab, 1 to 4. */
   'adverts.getMyAdvertList': Method<Paged & { type: number; limit?: number }, Rows<AdPlacement>>
   'adverts.setAdvertstate': Method<ById & { type: number }, Plain>
+  /** The stored ad that the edit form starts from. */
+  'adverts.getAdvertDetail': Method<FormFields, ApiReply<AdPlacement>>
+  /** `id`, `type_id`, `content`, `days`, `links`, `title`, `file`, `is_pic`, `token`. */
+  'adverts.editAdVert': Method<FormFields, Plain>
 
   // notice
   'notice.get_activity_detail': Method<{ id: NumText }, ApiReply<MessageDetail>>
@@ -368,9 +372,6 @@ export interface ApiContract {
 /** Methods only the local web pages send, as form posts of text fields. */
 export interface WebPageContract {
   'common.get_aliyun_upload_token': Method<FormFields, ApiReply<UploadCredentials>>
-  'adverts.getAdvertDetail': Method<FormFields, ApiReply<AdPlacement>>
-  /** `id`, `type_id`, `content`, `days`, `links`, `title`, `file`, `is_pic`, `token`. */
-  'adverts.editAdVert': Method<FormFields, Plain>
 }
 
 /** Everything the server answers. */
