@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { createUiDouble, installUi } from '@/platform/ui'
+import { createImagePickerDouble, installImagePicker } from '@/platform/imagePicker'
+import { fakeApi, type Answer } from '@/testing/fakeApi'
+import { set } from '@/store/storage'
+import Bidding from './Bidding.vue'
+
+const ROUTE = 'pages/MyAd/Bidding'
+let ui: ReturnType<typeof createUiDouble>
+let picker: ReturnType<typeof createImagePickerDouble>
+let mounted: MountedPage | null = null
+const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const picture = (type: string) => ({ file: new Blob(['x'], { type }), name: 'ad' })
+
+function server(extra: Record<string, Answer> = {}) {
+  return fakeApi({
+    'user.info': { status: 1, data: { id: 7, balance: '500.00' } },
+    'adverts.getAdvertConfig': { status: 1, data: [{ price: 100 }, { price: 60 }, { price: 40 }] },
+    'author.get_author_detail': { status: 1, data: { userinfo: { nickname: '山野小记', avatar: '' } } },
+    'images.upload': { status: 1, data: { url: 'u', image_id: 5001 } },
+    'adverts.getBidding': { status: 1, msg: '', data: '' },
+    ...extra,
+  })
+}
+
+async function open() {
+  mounted = await mountPage(ROUTE, { id: 101 }, Bidding)
+  await settle()
+  return mounted.wrapper
+}
+const field = (label: string) => mounted!.wrapper.get(`input[aria-label="${label}"]`)
+const tap = async (selector: string) => {
+  await mounted!.wrapper.get(selector).trigger('click')
+  await settle()
+}
+const submit = () => tap('.bidding__submit')
+
+async function fillReady() {
+  await field('投放天数').setValue('2')
+  await field('广告链接').setValue('https://a.example.com/x')
+  await tap('.bidding__circle')
+}
+
+beforeEach(() => {
+  ui = createUiDouble()
+  installUi(ui)
+  picker = createImagePickerDouble([picture('image/png')])
+  installImagePicker(picker)
+  set('token', 'tk')
+})
+afterEach(() => {
+  mounted?.app.unmount()
+  mounted = null
+})
+
+describe('the bidding page', () => {
+  it('asks for the balance, the prices and the author with the token and the author id', async () => {
+    const api = server()
+    await open()
+    expect(api.calls('user.info')[0]).toMatchObject({ token: 'tk' })
+    expect(api.calls('adverts.getAdvertConfig')[0]).toMatchObject({ token: 'tk' })
+    expect(api.calls('author.get_author_detail')[0]).toMatchObject({ token: 'tk', id: '101' })
+    expect(mounted!.wrapper.text()).toContain('山野小记')
+  })
+
+  it('keeps further taps off while the bid is out, and sends the fields the form holds', async () => {
+    let answer: (v: unknown) => void = () => {}
+    const api = server({ 'adverts.getBidding': () => new Promise((r) => (answer = r)) })
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    await submit()
+    await submit()
+    expect(api.calls('adverts.getBidding')).toHaveLength(1)
+    expect(api.calls('adverts.getBidding')[0]).toEqual({
+      method: 'adverts.getBidding', type_id: '1', user_id: '7', goods_id: '101', days: '2', content: '', links: 'https://a.example.com/x',
+      title: '', file: '5001', is_pic: '1', token: 'tk',
+    })
+    answer({ status: 0, msg: '该广告位已满', data: '' })
+    await settle()
+    expect(toasts()).toContain('该广告位已满')
+    await submit()
+    expect(api.calls('adverts.getBidding')).toHaveLength(2)
+  })
+
+  it('a file kept while the slot changes goes with the new slot', async () => {
+    const api = server()
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    mounted!.wrapper.findComponent({ name: 'SlotSheet' }).vm.$emit('choose', 2)
+    await settle()
+    expect(mounted!.wrapper.get('.bidding__cost').text()).toBe('80.00')
+    await submit()
+    expect(api.calls('adverts.getBidding')[0]).toMatchObject({ type_id: '3', file: '5001', is_pic: '1' })
+  })
+
+  it('a GIF on slot 1 counts as a video: no picture upload, and the bid asks for a file', async () => {
+    picker.images = [picture('image/gif')]
+    const api = server()
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    expect(api.calls('images.upload')).toHaveLength(0)
+    expect(mounted!.wrapper.find('.ad-file__preview video').exists()).toBe(true)
+    await submit()
+    expect(toasts()).toContain('请上传图片或视频')
+  })
+
+  it('drops an upload that finishes after its file was deleted', async () => {
+    let answer: (v: unknown) => void = () => {}
+    server({ 'images.upload': () => new Promise((r) => (answer = r)) })
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    await tap('.ad-file__delete')
+    answer({ status: 1, data: { url: 'u', image_id: 5002 } })
+    await settle()
+    await submit()
+    expect(toasts()).not.toContain('上传成功')
+    expect(toasts()).toContain('请上传图片或视频')
+  })
+
+  it('a refused upload says so and leaves the file empty', async () => {
+    server({ 'images.upload': { status: 0, msg: '图片不能超过5MB', data: '' } })
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    await submit()
+    expect(toasts()).toEqual(['上传失败', '请上传图片或视频'])
+  })
+})
