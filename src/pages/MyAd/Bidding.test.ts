@@ -34,7 +34,7 @@ const tap = async (selector: string) => {
   await mounted!.wrapper.get(selector).trigger('click')
   await settle()
 }
-const submit = () => tap('.bidding__submit')
+const submit = () => tap('.submit-bar__button')
 
 async function fillReady() {
   await field('投放天数').setValue('2')
@@ -77,6 +77,8 @@ describe('the bidding page', () => {
       method: 'adverts.getBidding', type_id: '1', user_id: '7', goods_id: '101', days: '2', content: '', links: 'https://a.example.com/x',
       title: '', file: '5001', is_pic: '1', token: 'tk',
     })
+    // the server reads the fields in this order
+    expect(Object.keys(api.calls('adverts.getBidding')[0]!)).toEqual(['method', 'type_id', 'user_id', 'goods_id', 'days', 'content', 'links', 'title', 'file', 'is_pic', 'token'])
     answer({ status: 0, msg: '该广告位已满', data: '' })
     await settle()
     expect(toasts()).toContain('该广告位已满')

@@ -1,19 +1,14 @@
 // Editing a placed ad: the stored ad fills the form; a save sends its days back unchanged, and a
 // new file only when one was uploaded (an empty `file` keeps the stored one).
 import { computed, reactive, ref } from 'vue'
-import { navigateBack } from '@/platform/pages'
-import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { isRecord } from '@/common/record'
 import { pictureUrl } from '@/common/picture'
 import { edit_advert, get_advert_detail, okData } from '@/config/api'
 import type { AdPlacement } from '@/config/types'
-import { useInFlight, usePageTimers } from '@/composables'
 import { editProblem, slotRule } from './adRules'
-import { useAdFile, type AdFilePreview } from './useAdFile'
-import { BACK_AFTER_MS } from './useBidding'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 1000 })
+import { adFields, useAdFile, type AdFilePreview } from './useAdFile'
+import { formToast as toast, useAdSubmit } from './useAdSubmit'
 
 export function useAdEdit() {
   const store = useAppStore()
@@ -22,8 +17,7 @@ export function useAdEdit() {
   const storedShown = ref(false)
   const form = reactive({ content: '', title: '', links: '' })
   const file = useAdFile(() => ad.typeId)
-  const inFlight = useInFlight()
-  const timers = usePageTimers()
+  const submitter = useAdSubmit()
 
   const slot = computed(() => slotRule(ad.typeId))
   const storedFile = computed<AdFilePreview | null>(() =>
@@ -54,29 +48,20 @@ export function useAdEdit() {
   function submit(): void {
     const problem = editProblem(ad.typeId, form)
     if (problem) return toast(problem)
-    inFlight.run((done, options) =>
-      edit_advert(
-        {
-          id: ad.id,
-          type_id: ad.typeId,
-          content: form.content,
-          days: String(stored.value?.max_days ?? ''),
-          links: form.links,
-          title: form.title,
-          file: file.value.value,
-          is_pic: String(file.isPic.value),
-          token: store.token,
-        },
-        (reply) => {
-          if (!isRecord(reply) || !reply.status) {
-            done()
-            return toast(isRecord(reply) ? reply.msg : '')
-          }
-          toast('修改成功')
-          timers.setTimeout(() => navigateBack(), BACK_AFTER_MS)
-        },
-        options,
-      ),
+    submitter.send(
+      (reply, options) =>
+        edit_advert(
+          {
+            id: ad.id,
+            type_id: ad.typeId,
+            content: form.content,
+            days: String(stored.value?.max_days ?? ''),
+            ...adFields(form, file, store.token),
+          },
+          reply,
+          options,
+        ),
+      '修改成功',
     )
   }
 

@@ -16,6 +16,8 @@ export interface AdFilePreview {
   kind: FileKind
 }
 
+export type AdFile = ReturnType<typeof useAdFile>
+
 export function useAdFile(slot: () => NumText) {
   /** The uploaded file's id, sent as `file`; empty while nothing new is uploaded. */
   const value = ref('')
@@ -70,4 +72,9 @@ export function useAdFile(slot: () => NumText) {
   onScopeDispose(clearPreview)
 
   return { value, isPic, preview, choose, remove }
+}
+
+/** The last fields of both ad requests, in the order the server takes them. */
+export function adFields(form: { links: string; title: string }, file: AdFile, token: string) {
+  return { links: form.links, title: form.title, file: file.value.value, is_pic: String(file.isPic.value), token }
 }

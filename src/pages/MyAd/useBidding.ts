@@ -1,17 +1,12 @@
 // A bid for an ad slot on one author's videos: the balance, the slot prices and the author arrive
 // side by side; the bid itself spends the balance, so taps wait for its reply.
 import { computed, reactive, ref, watch } from 'vue'
-import { navigateBack } from '@/platform/pages'
-import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { isRecord } from '@/common/record'
 import { get_advert_config, get_author_detail, get_bidding, okData, okList, userInfo } from '@/config/api'
 import type { AdSlotPrice, NumText } from '@/config/types'
-import { useInFlight, usePageTimers } from '@/composables'
 import { bidProblem, costText, SLOTS } from './adRules'
-import { useAdFile } from './useAdFile'
-
-export const BACK_AFTER_MS = 1000
+import { adFields, useAdFile } from './useAdFile'
+import { formToast, useAdSubmit } from './useAdSubmit'
 
 export function useBidding() {
   const store = useAppStore()
@@ -24,8 +19,7 @@ export function useBidding() {
   const slotIndex = ref(0)
   const form = reactive({ days: '', content: '', title: '', links: '', agreed: false })
   const file = useAdFile(() => slotIndex.value + 1)
-  const inFlight = useInFlight()
-  const timers = usePageTimers()
+  const submitter = useAdSubmit()
 
   const price = computed(() => prices.value?.[slotIndex.value]?.price)
   const priceText = computed(() => (prices.value ? `${price.value ?? ''}元` : '100元/天'))
@@ -62,32 +56,22 @@ export function useBidding() {
   function submit(): void {
     const typeId = slotIndex.value + 1
     const problem = bidProblem({ ...form, typeId, file: file.value.value }, balance.value, cost.value)
-    if (problem) return showToast({ title: problem, icon: 'none', duration: 1000 })
-    inFlight.run((done, options) =>
-      get_bidding(
-        {
-          type_id: String(typeId),
-          user_id: String(userId.value),
-          goods_id: authorId.value,
-          days: form.days,
-          content: form.content,
-          links: form.links,
-          title: form.title,
-          file: file.value.value,
-          is_pic: String(file.isPic.value),
-          token: store.token,
-        },
-        (reply) => {
-          if (!isRecord(reply) || !reply.status) {
-            done()
-            return showToast({ title: isRecord(reply) ? reply.msg : '', icon: 'none', duration: 1000 })
-          }
-          // Stays busy: the page goes back in a moment, and the bid is taken.
-          showToast({ title: '申请成功,请耐心等待审核', icon: 'none', duration: 1000 })
-          timers.setTimeout(() => navigateBack(), BACK_AFTER_MS)
-        },
-        options,
-      ),
+    if (problem) return formToast(problem)
+    submitter.send(
+      (reply, options) =>
+        get_bidding(
+          {
+            type_id: String(typeId),
+            user_id: String(userId.value),
+            goods_id: authorId.value,
+            days: form.days,
+            content: form.content,
+            ...adFields(form, file, store.token),
+            },
+          reply,
+          options,
+        ),
+      '申请成功,请耐心等待审核',
     )
   }
 
