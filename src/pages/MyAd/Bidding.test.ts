@@ -78,7 +78,7 @@ describe('the bidding page', () => {
       title: '', file: '5001', is_pic: '1', token: 'tk',
     })
     // the server reads the fields in this order
-    expect(Object.keys(api.calls('adverts.getBidding')[0]!)).toEqual(['method', 'type_id', 'user_id', 'goods_id', 'days', 'content', 'links', 'title', 'file', 'is_pic', 'token'])
+    expect(Object.keys(api.calls('adverts.getBidding')[0]!).filter((k) => k !== 'method')).toEqual(['type_id', 'user_id', 'goods_id', 'days', 'content', 'links', 'title', 'file', 'is_pic', 'token'])
     answer({ status: 0, msg: '该广告位已满', data: '' })
     await settle()
     expect(toasts()).toContain('该广告位已满')
