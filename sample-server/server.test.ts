@@ -8,8 +8,8 @@ import { MEMBER, useSampleServer, VIP, type Body } from './testing'
 const { t, post, call, hook, config } = useSampleServer()
 
 describe('method catalogue', () => {
-  it('lists 150 catalogue methods in 13 groups and answers exactly those plus the web-page ones', () => {
-    expect(CATALOGUE_METHODS).toHaveLength(150)
+  it('lists 152 catalogue methods in 13 groups and answers exactly those plus the web-page ones', () => {
+    expect(CATALOGUE_METHODS).toHaveLength(152)
     expect(new Set(CATALOGUE_METHODS.map((m) => m.split('.')[0])).size).toBe(13)
     expect(answeredMethods()).toEqual([...ALL_METHODS].sort())
   })

@@ -48,7 +48,7 @@ describe('the author search', () => {
   })
 
   it('"选择" opens the bid for the row, the name its author; a failed search adds nothing', async () => {
-    fakeApi({ 'adverts.findAuthor': (b) => (b.page === 1 ? authors(b) : OFFLINE) })
+    fakeApi({ 'adverts.findAuthor': (b: Record<string, unknown>) => (b.page === 1 ? authors(b) : OFFLINE) })
     mounted = await mountPage('pages/MyAd/AuthorSearch', {}, AuthorSearch)
     await type('旅')
     await reachBottom()

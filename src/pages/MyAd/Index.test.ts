@@ -23,7 +23,7 @@ describe('my ads', () => {
   it('asks tab 1 on opening, the next page at every bottom reach, and a changed tab from its first page', async () => {
     let answer: (v: unknown) => void = () => {}
     const api = fakeApi({
-      'adverts.getMyAdvertList': (b) =>
+      'adverts.getMyAdvertList': (b: Record<string, unknown>) =>
         b.type === 1 && b.page === 4 ? new Promise((r) => (answer = r)) : { status: 1, data: [row(Number(b.type) * 10 + Number(b.page))] },
     })
     mounted = await mountPage('pages/MyAd/Index', {}, MyAd)
