@@ -141,6 +141,15 @@ test('the author search finds an author by name; "选择" opens the bid for that
   await expect(top(page).getByText('厨房里的阿满')).toBeVisible()
 })
 
+/** A finger moving from right to left across the screen at height `y`. */
+async function swipeLeft(page: Page, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 330)
+  for (const x of [300, 250, 200, 150, 100, 60]) await touch('touchMove', x)
+  await touch('touchEnd', 60)
+}
+
 test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad', async ({ page, request }) => {
   await signIn(page, request, '28.50')
   await page.goto('/#/pages/Index/Index')
@@ -166,7 +175,11 @@ test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad
   await expect(rows.nth(1)).toContainText(/到期时间:\d{4}-\d{2}-\d{2} 23:59$|到期时间:\d{4}-\d{2}-\d{2} 23:59\s*操作:/)
   await page.screenshot({ path: 'test-results/screenshots/ads-my-ads.png' })
 
-  await view.getByRole('tab', { name: '已失效' }).tap()
+  // a swipe to the left brings the next pane and its tab
+  const expired = page.waitForRequest(isCall('adverts.getMyAdvertList'))
+  await swipeLeft(page, 400)
+  expect(bodyOf(await expired)).toMatchObject({ type: 4, page: 1 })
+  await expect(view.getByRole('tab', { name: '已失效' })).toHaveAttribute('aria-selected', 'true')
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('已失效')
   await rows.first().getByRole('button', { name: '查看详情' }).tap()
