@@ -144,7 +144,7 @@ test('the author search finds an author by name; "选择" opens the bid for that
 /** A finger moving from right to left across the screen at height `y`. */
 async function swipeLeft(page: Page, y: number) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', 330)
   for (const x of [300, 250, 200, 150, 100, 60]) await touch('touchMove', x)
   await touch('touchEnd', 60)
