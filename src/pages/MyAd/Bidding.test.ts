@@ -64,6 +64,16 @@ describe('the bidding page', () => {
     expect(mounted!.wrapper.text()).toContain('山野小记')
   })
 
+  it('asks the balance again when the page shows again, as after a recharge', async () => {
+    const api = server()
+    await open()
+    await mounted!.hide()
+    api.answers['user.info'] = { status: 1, data: { id: 7, balance: '900.00' } }
+    await mounted!.show()
+    expect(api.calls('user.info')).toHaveLength(2)
+    expect(mounted!.wrapper.text()).toContain('900.00元')
+  })
+
   it('keeps further taps off while the bid is out, and sends the fields the form holds', async () => {
     let answer: (v: unknown) => void = () => {}
     const api = server({ 'adverts.getBidding': () => new Promise((r) => (answer = r)) })
