@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { createUiDouble, installUi } from '@/platform/ui'
-import { createImagePickerDouble, installImagePicker } from '@/platform/imagePicker'
+import { picture, useAdFormDoubles } from './testing'
 import { fakeApi, type Answer } from '@/testing/fakeApi'
-import { set } from '@/store/storage'
 import Bidding from './Bidding.vue'
 
 const ROUTE = 'pages/MyAd/Bidding'
-let ui: ReturnType<typeof createUiDouble>
-let picker: ReturnType<typeof createImagePickerDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
-const picture = (type: string) => ({ file: new Blob(['x'], { type }), name: 'ad' })
+const { tap, submit, toasts, ...doubles } = useAdFormDoubles(() => mounted!.wrapper)
 
 function server(extra: Record<string, Answer> = {}) {
   return fakeApi({
@@ -30,11 +25,6 @@ async function open() {
   return mounted.wrapper
 }
 const field = (label: string) => mounted!.wrapper.get(`input[aria-label="${label}"]`)
-const tap = async (selector: string) => {
-  await mounted!.wrapper.get(selector).trigger('click')
-  await settle()
-}
-const submit = () => tap('.submit-bar__button')
 
 async function fillReady() {
   await field('投放天数').setValue('2')
@@ -42,13 +32,6 @@ async function fillReady() {
   await tap('.bidding__circle')
 }
 
-beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
-  picker = createImagePickerDouble([picture('image/png')])
-  installImagePicker(picker)
-  set('token', 'tk')
-})
 afterEach(() => {
   mounted?.app.unmount()
   mounted = null
@@ -109,7 +92,7 @@ describe('the bidding page', () => {
   })
 
   it('a GIF on slot 1 counts as a video: no picture upload, and the bid asks for a file', async () => {
-    picker.images = [picture('image/gif')]
+    doubles.picker.images = [picture('image/gif')]
     const api = server()
     await open()
     await fillReady()

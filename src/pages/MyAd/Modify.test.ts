@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
-import { createUiDouble, installUi } from '@/platform/ui'
-import { createImagePickerDouble, installImagePicker } from '@/platform/imagePicker'
+import { picture, useAdFormDoubles } from './testing'
 import { fakeApi, type Answer } from '@/testing/fakeApi'
-import { set } from '@/store/storage'
 import Modify from './Modify.vue'
 
 const STORED = { id: 602, is_pic: 1, file: 'http://s/media/ad-2.jpg', title: '限时特惠', content: '栖映好物', links: 'https://www.example.com/ad/602', max_days: 4 }
-let ui: ReturnType<typeof createUiDouble>
-let picker: ReturnType<typeof createImagePickerDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
-const picture = (type: string) => ({ file: new Blob(['x'], { type }), name: 'ad' })
+const { tap, submit, toasts, ...doubles } = useAdFormDoubles(() => mounted!.wrapper)
 
 function server(extra: Record<string, Answer> = {}) {
   return fakeApi({
@@ -26,19 +21,9 @@ async function open(typeId: number) {
   mounted = await mountPage('pages/MyAd/Modify', { id: 602, type_id: typeId }, Modify)
   await settle()
 }
-const tap = async (selector: string) => {
-  await mounted!.wrapper.get(selector).trigger('click')
-  await settle()
-}
-const save = () => tap('.submit-bar__button')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
-  picker = createImagePickerDouble([picture('image/png')])
-  installImagePicker(picker)
-  set('token', 'tk')
 })
 afterEach(() => {
   mounted?.app.unmount()
@@ -51,7 +36,7 @@ describe('the ad editing page', () => {
     const api = server()
     await open(2)
     expect(api.calls('adverts.getAdvertDetail')[0]).toMatchObject({ token: 'tk', id: '602' })
-    await save()
+    await submit()
     const sent = api.calls('adverts.editAdVert')[0]!
     expect(sent).toMatchObject({ id: '602', type_id: '2', content: '栖映好物', days: '4', links: 'https://www.example.com/ad/602', title: '限时特惠', file: '', is_pic: '1', token: 'tk' })
     expect(Object.keys(sent).filter((k) => k !== 'method')).toEqual(['id', 'type_id', 'content', 'days', 'links', 'title', 'file', 'is_pic', 'token'])
@@ -68,7 +53,7 @@ describe('the ad editing page', () => {
   ])('slot %s with main title "%s" and subtitle "%s" says %s', async (slot, content, title, text) => {
     const api = server({ 'adverts.getAdvertDetail': { status: 1, data: { ...STORED, content, title } } })
     await open(slot)
-    await save()
+    await submit()
     expect(toasts()).toEqual([text])
     expect(api.calls('adverts.editAdVert')).toHaveLength(0)
   })
@@ -77,21 +62,21 @@ describe('the ad editing page', () => {
     const api = server({ 'adverts.getAdvertDetail': { status: 1, data: { ...STORED, content: '', title: '' } } })
     await open(3)
     expect(mounted!.wrapper.find('input[aria-label="广告标识"]').exists()).toBe(false)
-    await save()
+    await submit()
     expect(api.calls('adverts.editAdVert')).toHaveLength(1)
   })
 
   it('a new picture after a deleted video is sent with its id; a deleted new upload sends no file', async () => {
-    picker.images = [picture('video/webm')]
+    doubles.picker.images = [picture('video/webm')]
     const api = server()
     await open(1)
     await tap('.ad-file__delete') // the stored file's preview
     await tap('.ad-file__chooser')
     expect(mounted!.wrapper.find('.ad-file__preview video').exists()).toBe(true)
     await tap('.ad-file__delete')
-    picker.images = [picture('image/jpeg')]
+    doubles.picker.images = [picture('image/jpeg')]
     await tap('.ad-file__chooser')
-    await save()
+    await submit()
     expect(api.calls('adverts.editAdVert')[0]).toMatchObject({ file: '7001', is_pic: '1' })
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -102,7 +87,7 @@ describe('the ad editing page', () => {
     await tap('.ad-file__delete')
     await tap('.ad-file__chooser')
     await tap('.ad-file__delete')
-    await save()
+    await submit()
     expect(api.calls('adverts.editAdVert')[0]).toMatchObject({ file: '', is_pic: '1' })
   })
 
@@ -113,7 +98,7 @@ describe('the ad editing page', () => {
     expect(mounted!.wrapper.get('.ad-viewer img').attributes('src')).toBe(STORED.file)
     await tap('.ad-viewer')
     expect(mounted!.wrapper.find('.ad-viewer').exists()).toBe(false)
-    await save()
+    await submit()
     expect(toasts()).toEqual(['广告不存在'])
   })
 })
