@@ -5,6 +5,7 @@ import { test, expect, sampleConfig } from './fixtures'
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
 const AD_PICTURE = path.resolve('sample-server/media/ad-1.jpg')
+const AD_VIDEO = path.resolve('sample-server/media/ad-video.webm')
 
 const bodyOf = (request: Request): Record<string, unknown> => {
   try {
@@ -110,6 +111,26 @@ test('slot 2 asks for its titles and its own price; a short balance is refused a
   await expect(page.getByText('余额不足,请先充值')).toBeVisible()
   await view.getByRole('button', { name: '去充值' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/Recharge')
+})
+
+test('a video on slot 1 goes up to the video service and its media id goes with the bid', async ({ page, request }) => {
+  await signIn(page, request, '500.00')
+  await openBidding(page)
+  const view = top(page)
+  await view.getByLabel('投放天数').fill('1')
+  await view.getByLabel('广告链接').fill('https://shop.example.com/')
+  await view.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await chooseFile(page, AD_VIDEO)
+  await expect(view.locator('.ad-file__preview video')).toBeVisible()
+  const sent = page.waitForRequest(isCall('adverts.getBidding'))
+  // the bid can go once the upload has handed back its media id
+  await expect(async () => {
+    await view.getByRole('button', { name: '确认提交' }).tap()
+    await expect(page.getByText('申请成功,请耐心等待审核')).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10000 })
+  const body = bodyOf(await sent)
+  expect(body).toMatchObject({ type_id: '1', is_pic: '2' })
+  expect(String(body.file)).not.toBe('')
 })
 
 test('the author search finds an author by name; "选择" opens the bid for that author, the name opens the author', async ({ page, request }) => {

@@ -187,6 +187,9 @@ export const get_advert_detail = wrap('adverts.getAdvertDetail')
 export const edit_advert = wrap('adverts.editAdVert')
 export const set_advert_state = wrap('adverts.setAdvertstate')
 
+// common
+export const get_aliyun_upload_token = wrap('common.get_aliyun_upload_token')
+
 // notice
 export const get_activity_detail = wrap('notice.get_activity_detail')
 export const get_activity_list = wrap('notice.get_activity_list')

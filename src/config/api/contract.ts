@@ -367,12 +367,14 @@ export interface ApiContract {
   'edition.get_edition': Method<{ page?: number }, Rows<EditionNote>>
   /** The JSON form; pictures go up as a multipart upload. */
   'images.upload': Method<Unspecified, ApiReply<UploadedImage>>
-}
 
-/** Methods only the local web pages send, as form posts of text fields. */
-export interface WebPageContract {
+  // common
+  /** The cloud video service's temporary credentials, for a signed-in user. */
   'common.get_aliyun_upload_token': Method<FormFields, ApiReply<UploadCredentials>>
 }
+
+/** Methods only the local web pages send, as form posts of text fields: none beyond the app's own. */
+export type WebPageContract = Record<never, never>
 
 /** Everything the server answers. */
 export interface ServerContract extends ApiContract, WebPageContract {}

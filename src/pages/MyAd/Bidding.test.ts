@@ -91,16 +91,52 @@ describe('the bidding page', () => {
     expect(api.calls('adverts.getBidding')[0]).toMatchObject({ type_id: '3', file: '5001', is_pic: '1' })
   })
 
-  it('a GIF on slot 1 counts as a video: no picture upload, and the bid asks for a file', async () => {
+  it('a GIF on slot 1 goes as a video to the cloud service; its media id is sent once it is up', async () => {
     doubles.picker.images = [picture('image/gif')]
-    const api = server()
+    const keys = [
+      { status: 1, data: { AccessKeyId: 'K1', AccessKeySecret: 'S1', SecurityToken: 'T1' } },
+      { status: 1, data: { AccessKeyId: 'K2', AccessKeySecret: 'S2', SecurityToken: 'T2' } },
+    ]
+    const api = server({ 'common.get_aliyun_upload_token': () => keys.shift() })
     await open()
     await fillReady()
     await tap('.ad-file__chooser')
     expect(api.calls('images.upload')).toHaveLength(0)
     expect(mounted!.wrapper.find('.ad-file__preview video').exists()).toBe(true)
+    const client = doubles.vodClient()
+    expect(client.files[0]).toMatchObject({ params: '{"Vod":{}}' })
+    expect(client.credentials).toEqual([{ AccessKeyId: 'K1', AccessKeySecret: 'S1', SecurityToken: 'T1' }])
+    const upload = client.files[0]!
+    client.events.onProgress!(upload, 100, 0.412)
+    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'loading', options: { title: '正在加载中...42%' } })
+    client.events.onCredentialsExpired!(upload)
+    await settle()
+    expect(client.resumed).toEqual([{ AccessKeyId: 'K2', AccessKeySecret: 'S2', SecurityToken: 'T2' }])
     await submit()
     expect(toasts()).toContain('请上传图片或视频')
+    client.events.onProgress!(upload, 100, 0.995)
+    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
+    client.events.onSucceeded!({ ...upload, videoId: 'vid-9' })
+    await submit()
+    expect(api.calls('adverts.getBidding')[0]).toMatchObject({ type_id: '1', file: 'vid-9', is_pic: '2' })
+  })
+
+  it('a failed video upload says so, and a video deleted before it is up leaves the file empty', async () => {
+    doubles.picker.images = [picture('video/webm')]
+    const api = server()
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    const first = doubles.vodClient().files[0]!
+    doubles.vodClient().events.onFailed!(first, 'Network', 'down')
+    expect(toasts()).toEqual(['上传失败'])
+    await tap('.ad-file__delete')
+    await tap('.ad-file__chooser')
+    await tap('.ad-file__delete')
+    doubles.vodClient().events.onSucceeded!({ ...doubles.vodClient().files[1]!, videoId: 'late' })
+    await submit()
+    expect(toasts()).toContain('请上传图片或视频')
+    expect(api.calls('adverts.getBidding')).toHaveLength(0)
   })
 
   it('drops an upload that finishes after its file was deleted', async () => {

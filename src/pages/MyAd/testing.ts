@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { settle } from '@/platform/pageTesting'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { createImagePickerDouble, installImagePicker, type PickedImage } from '@/platform/imagePicker'
+import { createVodUploadDouble, installVodUpload } from '@/platform/vodUpload'
 import { set } from '@/store/storage'
 
 export const picture = (type: string): PickedImage => ({ file: new Blob(['x'], { type }), name: 'ad' })
@@ -13,6 +14,9 @@ export function useAdFormDoubles(page: () => VueWrapper) {
   const doubles = {
     ui: createUiDouble(),
     picker: createImagePickerDouble(),
+    vod: createVodUploadDouble(),
+    /** The page's cloud upload client, as the double recorded it. */
+    vodClient: () => doubles.vod.clients.at(-1)!,
     toasts: () => doubles.ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title),
     async tap(selector: string) {
       await page().get(selector).trigger('click')
@@ -21,12 +25,14 @@ export function useAdFormDoubles(page: () => VueWrapper) {
     submit: () => doubles.tap('.submit-bar__button'),
   }
   beforeEach(() => {
-    doubles.ui = createUiDouble()
+    // The same doubles throughout, so that a test may hold them; they start afresh.
+    doubles.ui.calls.length = 0
     installUi(doubles.ui)
-    // the same picker throughout, so that a test may hold it; its pictures start afresh
     doubles.picker.images = [picture('image/png')]
     doubles.picker.calls.length = 0
     installImagePicker(doubles.picker)
+    doubles.vod.clients.length = 0
+    installVodUpload(doubles.vod)
     set('token', 'tk')
   })
   return doubles

@@ -29,6 +29,7 @@ export function useAdEdit() {
   function start(id: string, typeId: string): void {
     ad.id = id
     ad.typeId = typeId
+    file.prepare()
     get_advert_detail({ token: store.token, id }, (reply) => {
       const detail = okData(reply)
       if (!detail) return isRecord(reply) && reply.msg ? toast(reply.msg) : undefined

@@ -1,5 +1,6 @@
 // The one file of an ad: chosen through the picker, shown as a preview, a picture sent at once
-// through the picture upload. Its `image_id` becomes the value the form sends.
+// through the picture upload and a video to the cloud video service. The picture's `image_id` or
+// the video's media id becomes the value the form sends.
 import { onScopeDispose, ref } from 'vue'
 import { pickImages, type PickedImage } from '@/platform/imagePicker'
 import { showToast } from '@/platform/ui'
@@ -7,6 +8,7 @@ import { uploadPicture } from '@/config/api/upload'
 import { okData } from '@/config/api/reply'
 import type { NumText } from '@/config/types'
 import { fileKind, slotRule, type FileKind } from './adRules'
+import { useAdVideo } from './useAdVideo'
 
 /** The largest file the chooser takes, in bytes. */
 export const MAX_FILE_BYTES = 50000 * 1024
@@ -26,6 +28,16 @@ export function useAdFile(slot: () => NumText) {
   const preview = ref<AdFilePreview | null>(null)
   // Bumped on every choice and removal, so that an upload finishing for a file no longer shown is dropped.
   let generation = 0
+  // The file being shown: a video's result counts only for it.
+  let shownFile: Blob | null = null
+  const video = useAdVideo({
+    succeeded(file, videoId) {
+      if (file === shownFile) value.value = videoId
+    },
+    failed(file) {
+      if (file === shownFile) showToast({ title: '上传失败', icon: 'none' })
+    },
+  })
 
   function clearPreview(): void {
     if (preview.value) URL.revokeObjectURL(preview.value.url)
@@ -46,12 +58,13 @@ export function useAdFile(slot: () => NumText) {
     if (image.file.size > MAX_FILE_BYTES) return showToast({ title: '文件不能超过50000KB', icon: 'none' })
     const kind = fileKind(slot(), image.file.type)
     const mine = ++generation
+    shownFile = image.file
     clearPreview()
     value.value = ''
     preview.value = { url: URL.createObjectURL(image.file), kind }
     isPic.value = kind === 'picture' ? 1 : 2
-    // Videos go to the cloud video service, whose client this build does not carry: their value stays empty.
     if (kind === 'picture') upload(image, mine)
+    else video.upload(image.file, image.name)
   }
 
   function choose(): void {
@@ -64,6 +77,7 @@ export function useAdFile(slot: () => NumText) {
 
   function remove(): void {
     generation++
+    shownFile = null
     clearPreview()
     value.value = ''
     isPic.value = 1
@@ -71,7 +85,7 @@ export function useAdFile(slot: () => NumText) {
 
   onScopeDispose(clearPreview)
 
-  return { value, isPic, preview, choose, remove }
+  return { value, isPic, preview, choose, remove, prepare: video.prepare }
 }
 
 /** The last fields of both ad requests, in the order the server takes them. */

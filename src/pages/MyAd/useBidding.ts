@@ -45,6 +45,7 @@ export function useBidding() {
       const rows = okList(reply)
       if (rows) prices.value = rows
     })
+    file.prepare()
     get_author_detail({ token: store.token, id }, (reply) => {
       const detail = okData(reply)
       if (!detail?.userinfo) return
