@@ -7,8 +7,9 @@ import { useAppStore } from '@/store'
 import { get_aliyun_upload_token, okData } from '@/config/api'
 import type { UploadCredentials } from '@/config/types'
 import { VOD_FILE_PARAMS, VOD_SETTINGS } from '@/hybrid/common/settings'
+// The creator centre's own progress rule: the same box, the same figures.
+import { progressOpen, progressText } from '@/hybrid/html/create-center/rules'
 
-export const progressText = (loaded: number): string => `正在加载中...${Math.ceil(loaded * 100)}%`
 
 export interface VideoUploadEnd {
   /** The media id of a finished upload. */
@@ -31,7 +32,7 @@ export function useAdVideo(end: VideoUploadEnd) {
   }
 
   function progress(text: string | null): void {
-    showing = text !== null && !text.endsWith('100%')
+    showing = text !== null && progressOpen(text)
     if (showing) showLoading({ title: text! })
     else hideLoading()
   }
