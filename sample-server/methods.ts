@@ -4,11 +4,7 @@ import { catalogueMethods } from '@/config/api/catalogue'
 /** The methods the app has a wrapper for. */
 export const CATALOGUE_METHODS: readonly string[] = catalogueMethods
 
-/** Sent only by the local web pages of the creator studio and the ads; no wrapper in the app. */
-export const WEB_PAGE_METHODS: readonly string[] = [
-  'common.get_aliyun_upload_token',
-  'adverts.getAdvertDetail',
-  'adverts.editAdVert',
-]
+/** Sent only by the local web pages; no wrapper in the app. None are left: each has its wrapper. */
+export const WEB_PAGE_METHODS: readonly string[] = []
 
 export const ALL_METHODS: readonly string[] = [...CATALOGUE_METHODS, ...WEB_PAGE_METHODS]

@@ -8,9 +8,9 @@ import { MEMBER, useSampleServer, VIP, type Body } from './testing'
 const { t, post, call, hook, config } = useSampleServer()
 
 describe('method catalogue', () => {
-  it('lists 150 catalogue methods in 13 groups and answers exactly those plus the web-page ones', () => {
-    expect(CATALOGUE_METHODS).toHaveLength(150)
-    expect(new Set(CATALOGUE_METHODS.map((m) => m.split('.')[0])).size).toBe(13)
+  it('lists 153 catalogue methods in 14 groups and answers exactly those plus the web-page ones', () => {
+    expect(CATALOGUE_METHODS).toHaveLength(153)
+    expect(new Set(CATALOGUE_METHODS.map((m) => m.split('.')[0])).size).toBe(14)
     expect(answeredMethods()).toEqual([...ALL_METHODS].sort())
   })
 

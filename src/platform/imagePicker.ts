@@ -11,6 +11,8 @@ export interface PickOptions {
   count?: number
   /** Size every picture is cropped to, in px; the picture as picked when not given. */
   crop?: CropSize
+  /** What the chooser offers, "image/*" when not given; "image/*,video/*" lets videos through too. */
+  accept?: string
 }
 
 export interface PickedImage {
@@ -45,11 +47,11 @@ async function cropImage(file: File, crop: CropSize): Promise<PickedImage> {
   return { file: blob, name: file.name.replace(/\.[^.]*$/, '') + '.jpg' }
 }
 
-function chooseFiles(multiple: boolean): Promise<File[]> {
+function chooseFiles(multiple: boolean, accept: string): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = multiple
     input.style.display = 'none'
     let settled = false
@@ -72,8 +74,11 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
 
 export function createBrowserImagePicker(): ImagePickerFacility {
   return {
-    async pick({ count, crop } = {}) {
-      let files = (await chooseFiles(count === undefined || count > 1)).filter((f) => f.type.startsWith('image/') || !f.type)
+    async pick({ count, crop, accept = 'image/*' } = {}) {
+      const videos = accept.includes('video/')
+      let files = (await chooseFiles(count === undefined || count > 1, accept)).filter(
+        (f) => f.type.startsWith('image/') || (videos && f.type.startsWith('video/')) || !f.type,
+      )
       if (count !== undefined) files = files.slice(0, count)
       const picked: PickedImage[] = []
       for (const file of files) {

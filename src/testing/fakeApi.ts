@@ -24,7 +24,15 @@ export function fakeApi(answers: Answers = {}) {
       if (data === OFFLINE) throw new TransportError('offline')
       return { statusCode: 200, data: data ?? { status: 0, msg: '未知的接口', data: '' } }
     },
-    upload: () => Promise.reject(new TransportError('unused')),
+    // A picture upload answers from the same table, by the form's `method`.
+    async upload(request) {
+      const body: Body = { ...request.formData, file: request.file }
+      sent.push(body)
+      const entry = answers[body.method as MethodName]
+      const data = await (typeof entry === 'function' ? (entry as (b: Body) => unknown)(body) : entry)
+      if (data === OFFLINE || data === undefined) throw new TransportError('offline')
+      return { statusCode: 200, data }
+    },
     download: () => Promise.reject(new TransportError('unused')),
   }
   installHttp(facility)

@@ -122,7 +122,7 @@ const NEIGHBOURS: [route: string, title: string][] = [
   ['pages/Wallet/Index', '我的钱包'],
   ['pages/BannerDetail/BuyVip?banner=true', '栖映会员购'],
   ['pages/BannerDetail/PlumShed', '榴舍-大人的百货公司'],
-  ['pages/MyAd/Bidding?id=101', '广告投放'],
+  ['pages/MyAd/Bidding?id=101', '投放广告'],
   ['pages/MyAd/AuthorSearch', '作者搜索'],
   ['pages/MyAd/Index', '我的广告'],
   ['pages/Activity/Tiger', '新年活动'],

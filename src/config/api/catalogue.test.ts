@@ -47,6 +47,8 @@ const irregular: Record<string, string> = {
   get_advert_config: 'adverts.getAdvertConfig',
   get_bidding: 'adverts.getBidding',
   get_my_advert_list: 'adverts.getMyAdvertList',
+  get_advert_detail: 'adverts.getAdvertDetail',
+  edit_advert: 'adverts.editAdVert',
   set_advert_state: 'adverts.setAdvertstate',
   articleInfo: 'articles.getArticleDetail',
   upload: 'images.upload',
@@ -54,7 +56,7 @@ const irregular: Record<string, string> = {
 
 const groupSizes = {
   user: 40, vipcenter: 19, active: 18, goods: 14, author: 12, index: 12, center: 10,
-  pointsmall: 9, adverts: 7, notice: 6, articles: 1, edition: 1, images: 1,
+  pointsmall: 9, adverts: 9, notice: 6, articles: 1, edition: 1, images: 1, common: 1,
 }
 
 const wrappers = Object.entries(catalogue).filter(([, v]) => typeof v === 'function') as [string, catalogue.Wrapper][]
@@ -74,9 +76,9 @@ beforeEach(() => {
 })
 
 describe('catalogue', () => {
-  it('has 152 wrappers over 150 methods in the thirteen groups', () => {
-    expect(wrappers).toHaveLength(152)
-    expect(catalogue.catalogueMethods).toHaveLength(150)
+  it('has 155 wrappers over 153 methods in the fourteen groups', () => {
+    expect(wrappers).toHaveLength(155)
+    expect(catalogue.catalogueMethods).toHaveLength(153)
     const counts: Record<string, number> = {}
     for (const m of catalogue.catalogueMethods) counts[m.split('.')[0]] = (counts[m.split('.')[0]] ?? 0) + 1
     expect(counts).toEqual(groupSizes)

@@ -183,7 +183,12 @@ export const get_advert_info = wrap('adverts.get_advert_info')
 export const get_advert_config = wrap('adverts.getAdvertConfig')
 export const get_bidding = wrap('adverts.getBidding')
 export const get_my_advert_list = wrap('adverts.getMyAdvertList')
+export const get_advert_detail = wrap('adverts.getAdvertDetail')
+export const edit_advert = wrap('adverts.editAdVert')
 export const set_advert_state = wrap('adverts.setAdvertstate')
+
+// common
+export const get_aliyun_upload_token = wrap('common.get_aliyun_upload_token')
 
 // notice
 export const get_activity_detail = wrap('notice.get_activity_detail')

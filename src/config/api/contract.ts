@@ -348,6 +348,10 @@ export interface ApiContract {
   /** `type` is the status tab, 1 to 4. */
   'adverts.getMyAdvertList': Method<Paged & { type: number; limit?: number }, Rows<AdPlacement>>
   'adverts.setAdvertstate': Method<ById & { type: number }, Plain>
+  /** The stored ad that the edit form starts from. */
+  'adverts.getAdvertDetail': Method<FormFields, ApiReply<AdPlacement>>
+  /** `id`, `type_id`, `content`, `days`, `links`, `title`, `file`, `is_pic`, `token`. */
+  'adverts.editAdVert': Method<FormFields, Plain>
 
   // notice
   'notice.get_activity_detail': Method<{ id: NumText }, ApiReply<MessageDetail>>
@@ -363,15 +367,14 @@ export interface ApiContract {
   'edition.get_edition': Method<{ page?: number }, Rows<EditionNote>>
   /** The JSON form; pictures go up as a multipart upload. */
   'images.upload': Method<Unspecified, ApiReply<UploadedImage>>
+
+  // common
+  /** The cloud video service's temporary credentials, for a signed-in user. */
+  'common.get_aliyun_upload_token': Method<FormFields, ApiReply<UploadCredentials>>
 }
 
-/** Methods only the local web pages send, as form posts of text fields. */
-export interface WebPageContract {
-  'common.get_aliyun_upload_token': Method<FormFields, ApiReply<UploadCredentials>>
-  'adverts.getAdvertDetail': Method<FormFields, ApiReply<AdPlacement>>
-  /** `id`, `type_id`, `content`, `days`, `links`, `title`, `file`, `is_pic`, `token`. */
-  'adverts.editAdVert': Method<FormFields, Plain>
-}
+/** Methods only the local web pages send, as form posts of text fields: none beyond the app's own. */
+export type WebPageContract = Record<never, never>
 
 /** Everything the server answers. */
 export interface ServerContract extends ApiContract, WebPageContract {}

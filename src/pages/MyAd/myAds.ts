@@ -1,0 +1,23 @@
+// Rows of the user's ads as the list shows them: folded, with their times cut to the minute.
+import { isRecord } from '@/common/record'
+import type { AdPlacement } from '@/config/types'
+import { cutSeconds } from './adRules'
+
+export interface AdListRow extends AdPlacement {
+  is_open: boolean
+}
+
+/** The reply's rows prepared for the list; undefined when the reply holds no list. */
+export function prepareRows(body: unknown): AdListRow[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body.data)) return undefined
+  return body.data.filter(isRecord).map((row) => ({
+    ...(row as AdPlacement),
+    is_open: false,
+    endtime: cutSeconds(row.endtime),
+    ctime: cutSeconds(row.ctime),
+    audit_time: cutSeconds(row.audit_time),
+  }))
+}
+
+/** "浏览次数" shows only for a count that is neither 0 nor empty. */
+export const showsViews = (viewed: unknown): boolean => viewed !== undefined && viewed !== null && viewed !== '' && Number(viewed) !== 0

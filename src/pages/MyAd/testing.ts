@@ -1,0 +1,39 @@
+// What the ad form tests share: the toast and picker doubles, a signed-in token, and the taps.
+import { beforeEach } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { settle } from '@/platform/pageTesting'
+import { createUiDouble, installUi } from '@/platform/ui'
+import { createImagePickerDouble, installImagePicker, type PickedImage } from '@/platform/imagePicker'
+import { createVodUploadDouble, installVodUpload } from '@/platform/vodUpload'
+import { set } from '@/store/storage'
+
+export const picture = (type: string): PickedImage => ({ file: new Blob(['x'], { type }), name: 'ad' })
+
+/** Fresh doubles before each test; `page()` is the page under test. */
+export function useAdFormDoubles(page: () => VueWrapper) {
+  const doubles = {
+    ui: createUiDouble(),
+    picker: createImagePickerDouble(),
+    vod: createVodUploadDouble(),
+    /** The page's cloud upload client, as the double recorded it. */
+    vodClient: () => doubles.vod.clients.at(-1)!,
+    toasts: () => doubles.ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title),
+    async tap(selector: string) {
+      await page().get(selector).trigger('click')
+      await settle()
+    },
+    submit: () => doubles.tap('.submit-bar__button'),
+  }
+  beforeEach(() => {
+    // The same doubles throughout, so that a test may hold them; they start afresh.
+    doubles.ui.calls.length = 0
+    installUi(doubles.ui)
+    doubles.picker.images = [picture('image/png')]
+    doubles.picker.calls.length = 0
+    installImagePicker(doubles.picker)
+    doubles.vod.clients.length = 0
+    installVodUpload(doubles.vod)
+    set('token', 'tk')
+  })
+  return doubles
+}
