@@ -198,7 +198,8 @@ test('the points sample: a day tap marks every day and shows the success pop-up,
   await view.getByText('连续签到领好礼').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Agreement/Agreement')
   await page.goBack()
+  // the sample page itself asks the points server nothing; the points log it opens does
+  expect(sent.filter((m) => m.startsWith('pointsmall.'))).toEqual([])
   await top(page).getByText('9527').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SignIn/IntegralDetails')
-  expect(sent.filter((m) => m.startsWith('pointsmall.'))).toEqual([])
 })
