@@ -7,8 +7,8 @@ import { useAppStore } from '@/store'
 import { get_aliyun_upload_token, okData } from '@/config/api'
 import type { UploadCredentials } from '@/config/types'
 import { VOD_FILE_PARAMS, VOD_SETTINGS } from '@/hybrid/common/settings'
-// The creator centre's own progress rule: the same box, the same figures.
-import { progressOpen, progressText } from '@/hybrid/html/create-center/rules'
+// The creator centre's progress rule: the same box, the same figures.
+import { progressOpen, progressText } from '@/hybrid/common/uploadProgress'
 
 
 export interface VideoUploadEnd {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { progressOpen, progressText, tilesOf, videoTimeOf, worksLine, worksTarget } from './rules'
+import { tilesOf, videoTimeOf, worksLine, worksTarget } from './rules'
 
 describe('creator centre rules', () => {
   it.each([
@@ -10,15 +10,6 @@ describe('creator centre rules', () => {
     [NaN, ''],
   ])('a video of %s s is %s long', (seconds, text) => {
     expect(videoTimeOf(seconds)).toBe(text)
-  })
-
-  it.each([
-    [0.5, '正在加载中...50%', true],
-    [0.992, '正在加载中...100%', false],
-    [0.001, '正在加载中...1%', true],
-  ])('progress %s shows %s (overlay open: %s)', (loaded, text, open) => {
-    expect(progressText(loaded)).toBe(text)
-    expect(progressOpen(progressText(loaded))).toBe(open)
   })
 
   it('shows the fans change as sent and the others with a plus, in the tiles order with their targets', () => {

@@ -1,4 +1,5 @@
-// What the creator centre shows: the length of a chosen video, the upload's progress, the tiles.
+// What the creator centre shows: the length of a chosen video and the tiles (the upload's progress
+// is hybrid/common/uploadProgress.ts, which the ad pages share).
 import type { CreatorStatistics, NumText } from '@/config/types'
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
@@ -8,13 +9,6 @@ export function videoTimeOf(duration: number): string {
   if (!Number.isFinite(duration) || duration < 0) return ''
   return `${two(Math.floor(duration / 60))}:${two(Math.floor(duration % 60))}`
 }
-
-export function progressText(loaded: number): string {
-  return `正在加载中...${Math.ceil(loaded * 100)}%`
-}
-
-/** The overlay closes at 100 %, which a part short of the whole may already round up to. */
-export const progressOpen = (text: string): boolean => !text.endsWith('100%')
 
 export interface Tile {
   label: string
