@@ -24,6 +24,9 @@ test('collections: pick two, delete them, and the list comes back once without t
   const [a, b] = [(await names.nth(0).textContent())!, (await names.nth(1).textContent())!]
 
   await top(page).getByRole('button', { name: '编辑' }).tap()
+  // the list makes room for the edit bar, so that the bar covers no row
+  const room = await top(page).locator('.collection').evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+  expect(room).toBeGreaterThan(40)
   await top(page).locator('.edit-list__row').nth(0).tap()
   await top(page).locator('.edit-list__row').nth(1).tap()
   await expect(top(page).getByRole('button', { name: '删除（2）' })).toBeVisible()
