@@ -116,3 +116,11 @@ export async function settle(): Promise<void> {
     await nextTick()
   }
 }
+
+/** Taps the button whose text is `label` (it must be there), then lets the page settle. */
+export async function tapButton(within: Pick<VueWrapper, 'findAll'>, label: string): Promise<void> {
+  const target = within.findAll('button').find((b) => b.text() === label)
+  if (!target) throw new Error(`no button ${label}`)
+  await target.trigger('click')
+  await settle()
+}

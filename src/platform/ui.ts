@@ -116,12 +116,13 @@ export interface UiCall {
   options?: unknown
 }
 
-/** Test double: records every call; modals answer with `modalAnswer`. */
-export function createUiDouble(modalAnswer = true): UiFacility & { calls: UiCall[]; modalAnswer: boolean } {
+/** Test double: records every call; modals answer with `modalAnswer`; `toastTitles()` the toasts shown, in order. */
+export function createUiDouble(modalAnswer = true): UiFacility & { calls: UiCall[]; modalAnswer: boolean; toastTitles(): string[] } {
   const calls: UiCall[] = []
   const double = {
     calls,
     modalAnswer,
+    toastTitles: () => calls.flatMap((c) => (c.kind === 'toast' ? [(c.options as ToastOptions).title] : [])),
     showToast: (options: ToastOptions) => void calls.push({ kind: 'toast', options }),
     hideToast: () => void calls.push({ kind: 'hideToast' }),
     showLoading: (options?: LoadingOptions) => void calls.push({ kind: 'loading', options }),

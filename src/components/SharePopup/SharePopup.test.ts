@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { fakeApi } from '@/testing/fakeApi'
 import { download, TransportError } from '@/platform/http'
 import { installShare, createShareDouble, type ShareDouble } from '@/platform/share'
-import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
+import { installUi, createUiDouble } from '@/platform/ui'
 import type { ShareEntry } from '@/config/types'
 import SharePopup from './SharePopup.vue'
 
@@ -19,7 +19,7 @@ const entries: ShareEntry[] = ['weixin', 'qq', 'weixin', 'qq', 'sinaweibo'].map(
 
 let shares: ShareDouble
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const titles = (w: ReturnType<typeof mount>) => w.findAll('.share-popup__title').map((t) => t.text())
 const itemNamed = (w: ReturnType<typeof mount>, title: string) => w.findAll('.share-popup__item').find((b) => b.text() === title)!
 

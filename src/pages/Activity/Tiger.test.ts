@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
 import { getCurrentPages } from '@/platform/pages'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { createFrameDouble, installFrames } from '@/platform/animation'
 import { systemRecord } from '@/platform/system'
 import { set, get } from '@/store/storage'
@@ -13,7 +13,7 @@ import Tiger from './Tiger.vue'
 const NOW = 1_800_000_000
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const top = () => getCurrentPages().at(-1)?.route
 
 const task = (id: number, can_draw: number) => ({ id, task_name: `任务${id}`, num: 3, finishcount: 1, heat: 10, can_draw })

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { fakeApi, OFFLINE, type Answers } from '@/testing/fakeApi'
 import Turn from './Turn.vue'
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 function server(over: Answers = {}) {
   let left = 3

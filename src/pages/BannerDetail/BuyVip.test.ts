@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi, type Answers } from '@/testing/fakeApi'
 import { get, set } from '@/store/storage'
 import { useAppStore } from '@/store'
@@ -15,7 +15,7 @@ const DEFAULT = { name: '林小鹿', mobile: '13800000000', province: '浙江省
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 function server(extra: Answers = {}) {
   return fakeApi({
@@ -34,12 +34,7 @@ async function open() {
 }
 const layer = () => mounted!.wrapper.find('.address-layer')
 const field = (placeholder: string) => layer().find(`[placeholder="${placeholder}"]`)
-const clickText = async (text: string) => {
-  const target = mounted!.wrapper.findAll('button').find((b) => b.text() === text)
-  if (!target) throw new Error(`no ${text}`)
-  await target.trigger('click')
-  await settle()
-}
+const clickText = (text: string) => tapButton(mounted!.wrapper, text)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -37,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const topPage = () => getCurrentPages().at(-1)!
 
 async function open() {

@@ -56,7 +56,7 @@ async function open(query: Record<string, string> = { videocount: '3' }) {
 }
 
 const names = (w: MountedPage['wrapper']) => w.findAll('.work-page__name').map((n) => n.text())
-const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const button = (w: MountedPage['wrapper'], text: string) => w.findAll('button').find((b) => b.text() === text)!
 
 describe('works list', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages, pageStack } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { createShareDouble, installShare } from '@/platform/share'
 import { fakeApi, OFFLINE } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
@@ -41,7 +41,7 @@ describe('invitation share list', () => {
 
 let mounted: MountedPage | null = null
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const answers = (ended: unknown) => ({
   'user.info': { status: 1, data: { id: 42 } },
   'index.get_share_data': { status: 1, data: SHARE },

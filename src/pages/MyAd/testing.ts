@@ -17,7 +17,7 @@ export function useAdFormDoubles(page: () => VueWrapper) {
     vod: createVodUploadDouble(),
     /** The page's cloud upload client, as the double recorded it. */
     vodClient: () => doubles.vod.clients.at(-1)!,
-    toasts: () => doubles.ui.calls.filter((c) => c.kind === 'toast').map((c) => (c.options as { title: string }).title),
+    toasts: () => doubles.ui.toastTitles(),
     async tap(selector: string) {
       await page().get(selector).trigger('click')
       await settle()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { set } from '@/store/storage'
@@ -55,7 +55,7 @@ describe('recipient checks', () => {
 
 let mounted: MountedPage | null = null
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const physical = { id: 1, title: '保温杯', image_id: '', num: 200, stock: 3, is_reality: 2, content: '<p>好杯</p>' }
 const virtualItem = { ...physical, id: 3, title: '7天VIP会员', is_reality: 1 }
 const defaultShip = { status: 1, msg: { name: '林小鹿', mobile: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路' }, data: '' }

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
 import { emitAppEvent } from '@/config/events'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { daySigned, offerLine, signDays } from './signIn'
@@ -43,7 +43,7 @@ const summary = (signedDays: number, extra: Record<string, unknown> = {}) => ({
 
 let mounted: MountedPage | null = null
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 beforeEach(() => {
   ui = createUiDouble()
   installUi(ui)

@@ -42,7 +42,7 @@ async function advance(ms: number) {
 }
 
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const modals = () => ui.calls.filter((c: UiCall) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
 beforeEach(() => {

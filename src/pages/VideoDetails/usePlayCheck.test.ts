@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
 import { fakeApi, settle } from '@/testing/fakeApi'
-import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
+import { installUi, createUiDouble } from '@/platform/ui'
 import { installDevice, createDeviceDouble } from '@/platform/device'
 import { redirectTo } from '@/platform/pages'
 import { get } from '@/store/storage'
@@ -11,7 +11,7 @@ import { readPlayIds, PLAYS_USED_GUEST, PLAYS_USED_MEMBER, type Refusal } from '
 vi.mock('@/platform/pages', async (original) => ({ ...(await original<typeof import('@/platform/pages')>()), redirectTo: vi.fn() }))
 
 let ui: ReturnType<typeof createUiDouble>
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi, type Body } from '@/testing/fakeApi'
 import { get, set } from '@/store/storage'
 import { AD_SKIP_KEYS } from '@/store/keys'
@@ -20,7 +20,7 @@ const VIDEOS = [
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 function server(user: Partial<UserInfo> = { id: 1, vip_validate: 'N', grade: 1 }) {
   return fakeApi({

@@ -30,7 +30,7 @@ const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: '16'
 let ui: ReturnType<typeof createUiDouble>
 let payment: ReturnType<typeof createPaymentDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const modals = () => ui.calls.filter((c: UiCall) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
 function server(status: Record<string, unknown> = { vip: 1, grade: 4, vip_expire: '2027-12-31', nickname: '星河', avatar: '' }, extra: Record<string, Answer> = {}) {

@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import AddBankCard from './AddBankCard.vue'
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
-const tap = async (label: string) => {
-  const target = mounted!.app.findAll('button').find((b) => b.text() === label)
-  if (!target) throw new Error(`no ${label}`)
-  await target.trigger('click')
-  await settle()
-}
+const toasts = () => ui.toastTitles()
+const tap = (label: string) => tapButton(mounted!.app, label)
 
 beforeEach(() => {
   setActivePinia(createPinia())

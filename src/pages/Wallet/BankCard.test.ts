@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi, type Answers } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import BankCard from './BankCard.vue'
@@ -11,7 +11,7 @@ const CARD = (id: number, last: string) => ({ id, bank_code: 'ICBC', bank_name: 
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { createPaymentDouble, createUnavailablePayment, installPayment } from '@/platform/payment'
 import { fakeApi, type Answer } from '@/testing/fakeApi'
 import type { UserInfo } from '@/config/types'
@@ -19,7 +19,7 @@ const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: '16'
 let ui: ReturnType<typeof createUiDouble>
 let payment: ReturnType<typeof createPaymentDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 const route = () => getCurrentPages().at(-1)?.route ?? ''
 
 function server(extra: Record<string, Answer> = {}) {

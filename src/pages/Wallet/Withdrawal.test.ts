@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
+import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi, type Answers } from '@/testing/fakeApi'
 import { get } from '@/store/storage'
 import { useAppStore } from '@/store'
@@ -15,7 +15,7 @@ const USER = { id: 1, balance: '28.50', active_account: '3.20' }
 
 let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
-const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => (c.options as { title: string }).title)
+const toasts = () => ui.toastTitles()
 
 function server(extra: Answers = {}) {
   return fakeApi({
@@ -39,12 +39,7 @@ async function open(page: 'wallet' | 'activity' = 'wallet') {
 const text = () => mounted!.app.text()
 const typeAmount = (value: string) => mounted!.wrapper.get('input[aria-label="提现金额"]').setValue(value)
 const amountValue = () => (mounted!.wrapper.get('input[aria-label="提现金额"]').element as HTMLInputElement).value
-const tap = async (label: string) => {
-  const target = mounted!.app.findAll('button').find((b) => b.text() === label)
-  if (!target) throw new Error(`no ${label}`)
-  await target.trigger('click')
-  await settle()
-}
+const tap = (label: string) => tapButton(mounted!.app, label)
 
 beforeEach(() => {
   setActivePinia(createPinia())
