@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { ApiReply } from '@/config/types'
-import { okData, okList, okValue } from './reply'
+import { isOk, okData, okList, okValue, replyData, replyMsg } from './reply'
 
 type Row = { id: number }
 
@@ -43,5 +43,48 @@ describe('okValue', () => {
     ['a body that is no JSON', 'oops', undefined],
   ])('%s', (_name, reply, expected) => {
     expect(okValue(reply as ApiReply<number>)).toBe(expected)
+  })
+})
+
+describe('isOk', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [200, true],
+    [0, false],
+    ['0', false],
+    [' 0 ', false],
+    ['', false],
+    [false, false],
+    ['false', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+  ])('status %j: %s', (status, expected) => {
+    expect(isOk({ status, msg: '', data: '' })).toBe(expected)
+  })
+
+  it('a body without an envelope is no success', () => {
+    for (const body of ['<html>', '', [], null, undefined, 1]) expect(isOk(body)).toBe(false)
+    expect(isOk({ msg: 'ok', data: {} })).toBe(false)
+  })
+
+  it('a success flagged "0" hands back no record or value', () => {
+    expect(okData({ status: '0', msg: '', data: { id: 1 } })).toBeUndefined()
+    expect(okValue({ status: '0', msg: '', data: 5 })).toBeUndefined()
+  })
+})
+
+describe('replyMsg and replyData', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['a refusal with its text and code', { status: 0, msg: '余额不足', data: 14006 }, '余额不足', 14006],
+    ['a success', { status: 1, msg: '成功', data: { id: 1 } }, '成功', { id: 1 }],
+    ['a text that is no envelope', '<html>', '', undefined],
+    ['a msg that is no text', { status: 0, msg: { a: 1 }, data: null }, '', null],
+    ['a numeric msg', { status: 0, msg: 500, data: '' }, '500', ''],
+  ])('%s', (_name, reply, msg, data) => {
+    expect(replyMsg(reply)).toBe(msg)
+    expect(replyData(reply)).toEqual(data)
   })
 })
