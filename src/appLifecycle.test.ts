@@ -205,9 +205,10 @@ describe('user refresh on show', () => {
   })
 
   it.each([
-    ['a guest', '', { status: 0, msg: '请先登录', data: '' }],
+    ['a guest', '', { status: 0, msg: '请先登录', data: 14006 }],
     ['a dropped login', 'tok', { status: 0, msg: '请先登录', data: 14006 }],
-  ])('%s: the failed reply removes stored token and userinfo, the store keeps its own', async (_l, token, reply) => {
+    ['a login the server no longer takes', 'tok', { status: 0, msg: '登录已过期', data: 14007 }],
+  ])('%s: the reply removes stored token and userinfo, the store keeps its own', async (_l, token, reply) => {
     setStorageSync('token', token)
     setStorageSync('userinfo', MEMBER)
     const { app, store } = setup({ 'user.info': (b: Body) => (b.token === token ? reply : null) })
@@ -249,6 +250,10 @@ describe('user refresh on show', () => {
   it.each([
     ['a body that is no envelope', '<html>502</html>'],
     ['a success without a record', { status: 1, msg: '', data: '' }],
+    // a busy or failing server says nothing about the login: the next start is still signed in
+    ['an internal error', { status: 0, msg: '服务器内部错误', data: '' }],
+    ['a busy server', { status: 0, msg: '系统繁忙', data: '' }],
+    ['a failure with another code', { status: '0', msg: '请稍后再试', data: 500 }],
   ])('%s changes nothing', async (_l, reply) => {
     setStorageSync('token', 'tok')
     setStorageSync('userinfo', MEMBER)

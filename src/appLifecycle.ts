@@ -7,11 +7,11 @@ import { showModal } from '@/platform/ui'
 import { afterNextPaint, system } from '@/platform/system'
 import { usePageTimers } from '@/composables'
 import { check_online, userInfo } from '@/config/api/catalogue'
+import { okData } from '@/config/api/reply'
 import { checkUpdate } from '@/config/api/gates'
-import { isRecord } from '@/common/record'
 import { getDeviceIMEI } from '@/common'
 import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
-import { del, get, set } from '@/store/storage'
+import { get, set } from '@/store/storage'
 import { useAppStore, type AppStore } from '@/store'
 
 export const HEARTBEAT_MS = 300000
@@ -26,24 +26,21 @@ export function startNewDayOfPlays(today: Date = new Date()): void {
 }
 
 /**
- * Refreshes the user record with the store's token. A failed reply removes the stored login and
- * record (the store keeps its own); a body that is no reply envelope changes nothing, and neither
- * does a reply that comes back after another login.
+ * Refreshes the user record with the store's token. Only a reply that says the login is gone ends
+ * it (the request function then removes the stored login and record; the store keeps its own): a
+ * server that is busy or failing says nothing about the login, so what is stored stays for the
+ * next start. A body that is no reply envelope changes nothing, and neither does a reply that comes
+ * back after another login.
  */
 export function refreshUser(store: AppStore): void {
   const sent = store.token
   userInfo({ token: sent }, (reply) => {
     // Someone logged in while the reply was on its way: it speaks of the old login, not of the new one.
     if (store.token && store.token !== sent) return
-    if (!isRecord(reply)) return
-    if (!reply.status) {
-      del('token')
-      del('userinfo')
-      return
-    }
-    if (!isRecord(reply.data)) return
-    store.setUserinfo(reply.data)
-    set('userinfo', reply.data)
+    const record = okData(reply)
+    if (!record) return
+    store.setUserinfo(record)
+    set('userinfo', record)
   })
 }
 

@@ -50,6 +50,7 @@ describe('judging a play check reply', () => {
     [{ status: '1', data: '' }, 'granted'],
     [{ status: 0, msg: '次数已用完' }, 'refused'],
     [{ status: 0, data: 14006 }, 'refused'],
+    [{ status: '0', msg: '次数已用完' }, 'refused'],
     [{}, 'refused'],
     ['<html><body>502 Bad Gateway</body></html>', 'unreadable'],
     ['Internal Server Error', 'unreadable'],

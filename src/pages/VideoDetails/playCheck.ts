@@ -1,6 +1,7 @@
 // The detail page's query, today's played list, how a play check reply is judged, and the guest preview limit.
 import { get, set } from '@/store/storage'
 import { isRecord } from '@/common/record'
+import { isOk, replyMsg } from '@/config/api/reply'
 import type { Query, RouteUrl } from '@/platform/pages'
 
 export interface DetailQuery {
@@ -61,21 +62,35 @@ export const PLAYS_USED_GUEST = '今日播放次数已用完, 登录观看更多
  */
 export function judgePlayCheck(reply: unknown): 'granted' | 'refused' | 'unreadable' {
   if (!isRecord(reply)) return 'unreadable'
-  return reply.status ? 'granted' : 'refused'
+  return isOk(reply) ? 'granted' : 'refused'
 }
+
+/** What a valid member is told when the server gives no reason of its own. */
+export const PLAY_REFUSED_MEMBER = '该视频暂时无法播放'
 
 export interface Refusal {
   text: string
-  /** The page that replaces this one. */
-  route: RouteUrl
+  /** The page that replaces this one; none when the viewer stays and goes back by the page's own arrow. */
+  route?: RouteUrl
   /** A signed-in viewer is stopped at once; a guest keeps watching until the login page comes. */
   pause: boolean
 }
 
-export function refusalOf(signedIn: boolean): Refusal {
-  return signedIn
-    ? { text: PLAYS_USED_MEMBER, route: '/pages/Vip/VipOpen', pause: true }
-    : { text: PLAYS_USED_GUEST, route: '/pages/Login/Index', pause: false }
+export interface Viewer {
+  signedIn: boolean
+  /** The stored record says the membership is valid. */
+  member: boolean
+}
+
+/**
+ * Today's plays are the only thing a guest or a non-member can be out of; a valid member has no daily
+ * limit, so their refusal is the server's own reason (a video taken down, a busy server), and buying
+ * membership is no way out of it.
+ */
+export function refusalOf(viewer: Viewer, reply: unknown): Refusal {
+  if (!viewer.signedIn) return { text: PLAYS_USED_GUEST, route: '/pages/Login/Index', pause: false }
+  if (!viewer.member) return { text: PLAYS_USED_MEMBER, route: '/pages/Vip/VipOpen', pause: true }
+  return { text: replyMsg(reply) || PLAY_REFUSED_MEMBER, pause: true }
 }
 
 /** Seconds a guest may watch: 30 % of a video longer than three minutes, else one minute. */

@@ -22,8 +22,12 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+type Viewer = 'guest' | 'non-member' | 'member'
+
 /** Runs the check inside a scope of its own, the way a page does; `stop` is the page going. */
-function start(signedIn: boolean, shown = { value: true }) {
+function start(viewer: Viewer | boolean, shown = { value: true }) {
+  const kind = viewer === true ? 'non-member' : viewer === false ? 'guest' : viewer
+  const signedIn = kind !== 'guest'
   const refusals: Refusal[] = []
   const imeis: string[] = []
   const scope = effectScope()
@@ -32,6 +36,7 @@ function start(signedIn: boolean, shown = { value: true }) {
       videoId: () => '5',
       token: () => (signedIn ? 'tk' : ''),
       signedIn: () => signedIn,
+      member: () => kind === 'member',
       isShown: () => shown.value,
       onImei: (v) => void imeis.push(v),
       onRefused: (r) => void refusals.push(r),
@@ -41,22 +46,31 @@ function start(signedIn: boolean, shown = { value: true }) {
 }
 
 describe('the daily play check', () => {
-  it.each([
-    ['granted', true, { status: 1 }, [], null, ['5']],
-    ['refused, signed in', true, { status: 0, msg: 'not shown' }, [PLAYS_USED_MEMBER], '/pages/Vip/VipOpen', []],
-    ['refused, guest', false, { status: 0 }, [PLAYS_USED_GUEST], '/pages/Login/Index', []],
-    ['answered by an error page', true, '<html>502</html>', ['网络开小差了'], null, []],
-  ])('%s', async (_n, signedIn, reply, shownTexts, route, counted) => {
+  const busy = { status: 0, msg: '系统繁忙' }
+  it.each<[string, Viewer, unknown, string[], string | null, string[]]>([
+    ['granted', 'non-member', { status: 1 }, [], null, ['5']],
+    ['granted to a member', 'member', { status: 1 }, [], null, ['5']],
+    ['refused, signed in', 'non-member', { status: 0, msg: 'not shown' }, [PLAYS_USED_MEMBER], '/pages/Vip/VipOpen', []],
+    ['refused as text "0"', 'non-member', { status: '0' }, [PLAYS_USED_MEMBER], '/pages/Vip/VipOpen', []],
+    ['refused, guest', 'guest', { status: 0 }, [PLAYS_USED_GUEST], '/pages/Login/Index', []],
+    ['refused to a guest for a busy server', 'guest', busy, [PLAYS_USED_GUEST], '/pages/Login/Index', []],
+    // a member has no daily limit: the server's reason is shown, and the page stays
+    ['refused to a member for a gone video', 'member', { status: 0, msg: '视频不存在或已下架' }, ['视频不存在或已下架'], null, []],
+    ['refused to a member for a busy server', 'member', busy, ['系统繁忙'], null, []],
+    ['refused to a member without a reason', 'member', { status: 0 }, ['该视频暂时无法播放'], null, []],
+    ['answered by an error page', 'non-member', '<html>502</html>', ['网络开小差了'], null, []],
+  ])('%s', async (_n, viewer, reply, shownTexts, route, counted) => {
     const api = fakeApi({ 'goods.check_video_play': reply })
-    const run = start(signedIn)
+    const run = start(viewer)
     await settle()
-    expect(api.calls('goods.check_video_play')).toMatchObject([{ id: '5', token: signedIn ? 'tk' : '', imei: 'imei-1' }])
+    expect(api.calls('goods.check_video_play')).toMatchObject([{ id: '5', token: viewer === 'guest' ? '' : 'tk', imei: 'imei-1' }])
     expect(run.imeis).toEqual(['imei-1'])
     expect(toasts()).toEqual(shownTexts)
     expect(redirectTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(vi.mocked(redirectTo).mock.calls).toEqual(route ? [[route]] : [])
-    expect(run.refusals.map((r) => r.pause)).toEqual(route ? [signedIn] : [])
+    const refused = !counted.length && typeof reply === 'object'
+    expect(run.refusals.map((r) => r.pause)).toEqual(refused ? [viewer !== 'guest'] : [])
     expect(api.calls('goods.set_watch_time')).toHaveLength(counted.length)
     expect(readPlayIds()).toEqual(counted)
     if (counted.length) expect(get('pre_time')).toBe(new Date().getDate())

@@ -1,5 +1,5 @@
 // The daily play check of the detail page: a grant counts the video today; a refusal stops a signed-in
-// viewer and, while the page is on top, replaces it a second later.
+// viewer and, while the page is on top, replaces it a second later unless the viewer is a valid member.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { check_video_play, set_watch_time, tips, TRANSPORT_FAILURE_TEXT } from '@/config/api'
 import { getDeviceIMEI } from '@/common'
@@ -13,11 +13,13 @@ export interface PlayCheckOptions {
   videoId: () => string
   token: () => string
   signedIn: () => boolean
+  /** The stored record says the membership is valid. */
+  member: () => boolean
   /** False while another page covers this one: a refusal then leaves the page on top alone. */
   isShown: () => boolean
   /** The IMEI the check was sent with; the page keeps it for its close report. */
   onImei(imei: string): void
-  /** Today's plays are used up. */
+  /** The server refused the play. */
   onRefused(refusal: Refusal): void
 }
 
@@ -39,13 +41,15 @@ export function usePlayCheck(o: PlayCheckOptions): { run(): void } {
       if (o.isShown()) tips(TRANSPORT_FAILURE_TEXT)
       return
     }
-    const refusal = refusalOf(o.signedIn())
+    const refusal = refusalOf({ signedIn: o.signedIn(), member: o.member() }, reply)
     o.onRefused(refusal)
     // Still uncounted: the next show asks again and is refused then.
     if (!o.isShown()) return
     tips(refusal.text)
+    const route = refusal.route
+    if (!route) return
     timers.setTimeout(() => {
-      if (o.isShown()) redirectTo(refusal.route)
+      if (o.isShown()) redirectTo(route)
     }, REFUSAL_DELAY_MS)
   }
 
