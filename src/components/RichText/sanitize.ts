@@ -18,12 +18,28 @@ function addLinkHook(): void {
   })
 }
 
+// Only markup for reading: text, headings, lists, tables, quotes, pictures and links. No form control
+// (server HTML must not draw a working form inside an agreement or a message), no media player, and
+// no class, id or style, so server HTML cannot borrow the app's or the kit's look (a fake dialog or
+// button) or an element id the page uses.
+const READING_TAGS = [
+  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'code', 'pre', 'blockquote',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  'figure', 'figcaption', 'img', 'a',
+]
+const READING_ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan']
+
 /** Sanitised HTML of a server value; anything that is not text or a number shows as nothing. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' && typeof html !== 'number') return ''
   addLinkHook()
   return DOMPurify.sanitize(String(html), {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
+    ALLOWED_TAGS: READING_TAGS,
+    ALLOWED_ATTR: READING_ATTRS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   })
 }
