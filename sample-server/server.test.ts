@@ -251,6 +251,26 @@ describe('state', () => {
     expect(await hook('config', 'null').then((r) => r.status)).toBe(400)
   })
 
+  it.each([
+    // video 1 is open to all, 5 member-only, 7 boutique, 35 both
+    ['a guest', '', {}, { 1: true, 5: false, 7: false, 35: false }],
+    ['a signed-in non-member', MEMBER, {}, { 1: true, 5: false, 7: false, 35: false }],
+    ['a valid level-3 member', VIP, { grade: 3 }, { 1: true, 5: true, 7: false, 35: false }],
+    ['a lapsed top-level member', VIP, { vip_validate: 'N' }, { 1: true, 5: false, 7: false, 35: false }],
+    ['a valid top-level member', VIP, {}, { 1: true, 5: true, 7: true, 35: true }],
+  ])('hands %s the play and the address only of the videos their membership opens', async (_who, token, info, open) => {
+    if (Object.keys(info).length) expect(await config({ user: token, info })).toBe(200)
+    for (const [id, may] of Object.entries(open)) {
+      const play = await call('goods.check_video_play', { id, token, imei: `device-${id}` })
+      const detail = await call('goods.get_video_detail', { id, token })
+      const uri = await call('goods.get_video_uri', { id, token })
+      expect([id, play.status, uri.status, detail.status]).toEqual([id, may ? 1 : 0, may ? 1 : 0, 1])
+      expect(detail.data.video_url === '').toBe(!may)
+      expect(uri.data === '').toBe(!may)
+      if (!may) expect(play.msg).toMatch(/会员/)
+    }
+  })
+
   it('announces the configured version to the update check', async () => {
     expect((await call('index.get_back')).data.title).toBe('2.19.6.1')
     await config({ version: '2.19.10.0' })

@@ -8,12 +8,26 @@ import {
   videoById,
   videoCard,
   videoDetail,
+  type Video,
 } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, resolveFixture, signedIn, type Call } from '../core/method'
 import { addToday, countToday, num, on, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
+import type { SampleUser } from '../core/users'
 
 const NO_VIDEO = fail('视频不存在或已下架')
+
+/**
+ * Why this viewer may not watch the video, or "" when they may: a member-only video needs a valid
+ * membership, a boutique one a valid top-level membership. Neither its play nor its address is
+ * handed out otherwise.
+ */
+function closedTo(video: Video, user: SampleUser | null): string {
+  const valid = user?.info.vip_validate === 'Y'
+  if (video.boutique && !(valid && Number(user!.info.grade) === 4)) return '该视频为精品视频，请升级会员后观看'
+  if (video.is_vip && !valid) return '该视频为会员专享，请开通会员后观看'
+  return ''
+}
 
 /** A video record with the viewer's own praise, dislike and favourite marks and the counts that follow. */
 export function withFlags(detail: Record<string, unknown>, id: number, { state, user }: Call) {
@@ -46,7 +60,10 @@ type Rows = { data: Record<string, unknown>[] }
 
 export const goods = defineGroup('goods', {
   'goods.check_video_play': open(({ params, state, user }) => {
-    if (!videoById(num(params.id))) return NO_VIDEO
+    const video = videoById(num(params.id))
+    if (!video) return NO_VIDEO
+    const closed = closedTo(video, user)
+    if (closed) return fail(closed)
     if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
     const device = text(params.imei)
     if (countToday(state.plays, device) >= state.knobs.dailyPlays) return fail('今日播放次数已用完')
@@ -58,7 +75,11 @@ export const goods = defineGroup('goods', {
     (call) => {
       const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
       if (!reply.status) return reply
-      return { ...reply, data: withFlags(reply.data, Number(reply.data.id), call) }
+      const id = Number(reply.data.id)
+      const data = withFlags(reply.data, id, call)
+      // the page is shown, but a video closed to this viewer plays nothing
+      if (closedTo(videoById(id)!, call.user)) data.video_url = ''
+      return { ...reply, data }
     },
     { fixture: byParam('id', details, NO_VIDEO) },
   ),
@@ -70,7 +91,15 @@ export const goods = defineGroup('goods', {
     },
     { fixture: byParam('id', counters, NO_VIDEO) },
   ),
-  'goods.get_video_uri': fixed(byParam('id', uris, NO_VIDEO)),
+  'goods.get_video_uri': open(
+    ({ params, user, fixture }) => {
+      const video = videoById(num(params.id))
+      if (!video) return NO_VIDEO
+      const closed = closedTo(video, user)
+      return closed ? fail(closed) : fixture()
+    },
+    { fixture: byParam('id', uris, NO_VIDEO) },
+  ),
   'goods.get_hot_video': open(
     (call) => {
       const reply = call.fixture<Rows>()

@@ -261,8 +261,8 @@ export interface ApiContract {
   'goods.get_video_comments': Method<{ id: NumText; page?: number }, Rows<VideoComment>>
   'goods.get_video_detail': Method<ById, ApiReply<VideoDetail>>
   'goods.get_video_detail_data': Method<ById, ApiReply<VideoCounters>>
-  /** `data` is the video's playable address. */
-  'goods.get_video_uri': Method<{ id: NumText }, ApiReply<string>>
+  /** `data` is the video's playable address; a member-only video's only for a member's `token`. */
+  'goods.get_video_uri': Method<ById, ApiReply<string>>
   'goods.set_goods_share': Method<ById, Plain>
   'goods.set_hotwatch_log': Method<ById, Plain>
   /** `commentid` is the comment answered, "" for a new one. */

@@ -133,6 +133,8 @@ describe('hot tab', () => {
     expect(cards()[0]!.text()).toContain('5粉丝 · 9视频')
     expect(playingIds()).toEqual(['hot-video251'])
     expect(uriCalls(api)).toEqual([251])
+    // a member-only card's address is the members' alone: the login goes with the ask
+    expect(api.calls('goods.get_video_uri')[0]).toMatchObject({ token: 'tok' })
     expect(plays).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(plays).toEqual(['hot-video251'])

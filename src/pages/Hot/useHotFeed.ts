@@ -86,7 +86,8 @@ export function useHotFeed(root: Ref<HTMLElement | null>) {
       if (delay !== null) schedule(card, delay)
       return
     }
-    get_video_uri({ id: card.id }, (reply) => {
+    // the login goes along: a member-only video's address is handed out to members alone
+    get_video_uri({ id: card.id, token: store.token }, (reply) => {
       const url = isRecord(reply) && reply.status && typeof reply.data === 'string' ? reply.data : ''
       if (!url) return
       // Stored on the card it was asked for, even when another card is current by now.
