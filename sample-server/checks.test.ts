@@ -151,7 +151,7 @@ const order = (params: Body, payment_code = 'balancepay') => ({
 const balance = async (token = MEMBER) => (await call('user.info', { token })).data.balance
 
 describe('money in whole fen', () => {
-  it.each([[0.004], ['0.004'], [0], ['-1'], ['1e-3'], [0.1 + 0.2], ['abc'], [''], [null], [[1]]])('refuses to withdraw %j', async (money) => {
+  it.each([[0.004], ['0.004'], [0], ['-1'], ['1e-3'], [0.1 + 0.2], ['abc'], [''], [null], [[1]], ['+5'], ['5.'], ['1e3'], ['−5'], ['0.001'], [1e21]])('refuses to withdraw %j', async (money) => {
     expect(await call('user.cash', { token: MEMBER, money, cardId: 21 })).toMatchObject({ status: 0, msg: '请输入正确的提现金额' })
     expect(await balance()).toBe('28.50')
   })
@@ -163,6 +163,30 @@ describe('money in whole fen', () => {
     expect((await call('user.cash', { token: MEMBER, money: 23.5, cardId: 21 })).status).toBe(1)
     expect(await balance()).toBe('0.00')
     expect((await call('user.cash', { token: MEMBER, money: 0.01, cardId: 21 })).msg).toBe('可提现金额不足')
+  })
+
+  it('reads a balance of ten billion yuan and more as it is, and refuses to move one it cannot read', async () => {
+    await config({ user: MEMBER, info: { balance: '10000000475.49' } })
+    expect((await call('user.cash', { token: MEMBER, money: '1.00', cardId: 21 })).status).toBe(1)
+    expect(await balance()).toBe('10000000474.49')
+    await config({ user: VIP, info: { balance: 'oops' } })
+    const refused = { status: 0, msg: '账户余额异常，请联系客服' }
+    expect(await call('user.cash', { token: VIP, money: '1.00', cardId: 22 })).toMatchObject(refused)
+    expect(await call('user.pay', { ...order({ money: '30.00', vip_type: 30, grade: 4 }), token: VIP })).toMatchObject(refused)
+    const bid = await call('adverts.getBidding', { token: VIP, goods_id: 101, type_id: 3, days: 1, links: '', file: '/media/ad-3.jpg', title: '', content: '' })
+    expect(bid).toMatchObject(refused)
+    expect(await balance(VIP)).toBe('oops')
+    expect((await call('vipcenter.get_vip_data', { token: VIP })).data.grade).toBe(4)
+  })
+
+  it('moves at most 50000.00 yuan in one recharge or one withdrawal', async () => {
+    await config({ user: MEMBER, info: { balance: '60000.00' } })
+    expect((await call('user.cash', { token: MEMBER, money: '50000.01', cardId: 21 })).msg).toBe('单笔提现金额不能超过50000.00元')
+    expect((await call('user.pay', order({ money: '50000.01', scene: 1 }, 'alipay'))).msg).toBe('单笔充值金额不能超过50000.00元')
+    expect((await call('user.pay', order({ money: '6000000000', scene: 1 }, 'alipay'))).msg).toBe('单笔充值金额不能超过50000.00元')
+    expect((await call('user.pay', order({ money: '50000.00', scene: 1 }, 'alipay'))).status).toBe(1)
+    expect((await call('user.cash', { token: MEMBER, money: '50000.00', cardId: 21 })).status).toBe(1)
+    expect(await balance()).toBe('10000.00')
   })
 
   it.each([
@@ -208,8 +232,48 @@ describe('money in whole fen', () => {
     expect((await bid(0.5)).status).toBe(0)
     expect((await bid(1)).msg).toBe('余额不足，请先充值')
     await config({ user: MEMBER, info: { balance: '100.01' } })
+    // days are read strictly: no sign, point or exponent
+    for (const days of ['+2', '2.', '2e0', '−2', ' ', 2.5]) expect((await bid(days)).msg).toBe('请输入正确的投放天数')
+    expect((await bid(366)).msg).toBe('单次投放不能超过365天')
     expect((await bid(2)).status).toBe(1)
     expect(await balance()).toBe('20.01')
+  })
+})
+
+describe('the exchange of plays for money', () => {
+  const exchange = (num: unknown) => call('vipcenter.flowApplication', { token: MEMBER, num })
+  const plays = async () => (await call('vipcenter.num', { token: MEMBER })).data
+
+  it.each([[1500], [999], [0], [-1000], ['1e3'], ['+1000'], ['1000.'], [1000.5], ['abc']])('takes no count of %j, which is no whole step of 1000', async (num) => {
+    expect(await exchange(num)).toMatchObject({ status: 0, msg: '兑换次数须为1000的整数倍' })
+    expect(await plays()).toEqual({ redeemed: 2000, convertible: 5200 })
+  })
+
+  it('takes whole steps up to 5000 at a time and no more than the plays left, and keeps each one', async () => {
+    expect(await exchange(6000)).toMatchObject({ status: 0, msg: '单次最多兑换5000次' })
+    expect((await exchange('2000')).status).toBe(1)
+    expect((await exchange(3000)).status).toBe(1)
+    // 200 plays are left, less than a step
+    expect(await exchange(1000)).toMatchObject({ status: 0, msg: '可兑换次数不足' })
+    expect(await plays()).toEqual({ redeemed: 7000, convertible: 200 })
+    expect(await call('vipcenter.rule', { token: MEMBER })).toMatchObject({ rule: 1000, max: 0 })
+    expect((await call('vipcenter.realizedAmount', { token: MEMBER })).data).toBe('2.00')
+    const records = (await call('vipcenter.realizeRecord', { token: MEMBER })).data
+    expect(records.slice(0, 2).map((r: Body) => [r.type, r.money])).toEqual([[1, '30.00'], [1, '20.00']])
+  })
+})
+
+describe('works of their creator', () => {
+  const mine = async () => (await call('vipcenter.get_my_video', { token: MEMBER, page: 1, limit: 100 })).data.map((w: Body) => w.id)
+
+  it('deletes none of a list that holds another creator\'s work beside one\'s own', async () => {
+    // 12 and 24 are the sample member's; 1 is an author's of the catalogue
+    expect(await call('vipcenter.del_my_video', { token: MEMBER, id: '12,1' })).toMatchObject({ status: 0, msg: '作品不存在' })
+    expect(await call('vipcenter.del_my_video', { token: VIP, id: [12] })).toMatchObject({ status: 0 })
+    expect(await mine()).toEqual(expect.arrayContaining([12, 24]))
+    expect((await call('vipcenter.del_my_video', { token: MEMBER, id: '12,24' })).status).toBe(1)
+    expect(await mine()).not.toEqual(expect.arrayContaining([12]))
+    expect(await mine()).not.toEqual(expect.arrayContaining([24]))
   })
 })
 

@@ -6,6 +6,15 @@ export const num = (v: unknown): number => {
   const n = Number(text(v).trim())
   return Number.isFinite(n) ? n : NaN
 }
+/**
+ * A whole count as sent: an integer number, or text of digits alone; NaN for anything else, so that
+ * "+5", "5.", "1e3" and "−5" count as nothing rather than as five or a thousand.
+ */
+export const wholeCount = (v: unknown): number => {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : NaN
+  const t = typeof v === 'string' ? v.trim() : ''
+  return /^\d{1,15}$/.test(t) ? Number(t) : NaN
+}
 export const on = (set: Set<number>, id: number) => (set.has(id) ? 1 : 0)
 
 

@@ -1,7 +1,7 @@
 // Activities: the gates, red-packet rounds, chests, the prize wheel, energy tasks and the activity account.
 import { ledger, media, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn } from '../core/method'
-import { balanceFen, yuan } from '../core/money'
+import { movedBalance, yuan } from '../core/money'
 import { addToday, countToday, num, setOf, today } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleState } from '../core/state'
@@ -64,9 +64,12 @@ function rounds(state: SampleState, now = new Date()) {
 const WHEEL_PRIZES = [28, 0, 18, 8, 0, 5, 0, 1]
 
 
-/** Adds fen to the activity account. */
-function credit(user: SampleUser, fen: number) {
-  user.info.active_account = yuan(balanceFen(user.info.active_account) + fen)
+/** Adds fen to the activity account; answers a problem text (nothing added), or "". */
+function credit(user: SampleUser, fen: number): string {
+  const moved = movedBalance(user.info.active_account, fen)
+  if ('problem' in moved) return moved.problem
+  user.info.active_account = moved.balance
+  return ''
 }
 
 type Rows = { data: Record<string, unknown>[] }
@@ -109,16 +112,18 @@ export const active = defineGroup('active', {
     if (!round) return fail('当前不在抢红包时间')
     const key = `round:${user.info.id}:${round.start_time}`
     if (countToday(state.counters, key)) return fail('本轮红包已经抢过了')
+    const problem = credit(user, 166)
+    if (problem) return fail(problem)
     addToday(state.counters, key)
-    credit(user, 166)
     return ok(yuan(166), '恭喜抢到红包')
   }),
   // a chest opens at most three red packets a day
   'active.get_dig_treasure_redpacked': signedIn(({ state, user }) => {
     const key = `chest:${user.info.id}`
     if (countToday(state.counters, key) >= 3) return ok(0, '今日宝箱已挖完，明天再来吧')
+    const problem = credit(user, 88)
+    if (problem) return fail(problem)
     addToday(state.counters, key)
-    credit(user, 88)
     return ok(yuan(88), '恭喜获得宝箱红包')
   }),
   'active.get_dig_treasure_prize': signedIn(({ state, user }) => ok(Math.max(0, 3 - countToday(state.counters, `wheel:${user.info.id}`)))),
@@ -126,10 +131,11 @@ export const active = defineGroup('active', {
     const key = `wheel:${user.info.id}`
     const spins = countToday(state.counters, key)
     if (spins >= 3) return fail('您的抽奖次数已用完')
-    addToday(state.counters, key)
     const index = [2, 1, 5][spins]!
     const prize = WHEEL_PRIZES[index]!
-    if (prize) credit(user, prize * 100)
+    const problem = prize ? credit(user, prize * 100) : ''
+    if (problem) return fail(problem)
+    addToday(state.counters, key)
     return ok({ index }, prize ? `恭喜获得现金红包 ${prize} 元` : '谢谢惠顾')
   }),
   // the five-minute watch gives energy once a day; a guest's report changes nothing

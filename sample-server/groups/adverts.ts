@@ -1,8 +1,8 @@
 // Ads: the three slots served on a video, the user's own ads, bidding for a slot on an author and editing an ad.
 import { AD_LINK, AUTHORS, authorById, media, MEMBER_AUTHOR, servedAds, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn } from '../core/method'
-import { balanceFen, yuan } from '../core/money'
-import { isHttp, keywordFilter, num, text } from '../core/params'
+import { BALANCE_UNREADABLE, balanceFen, yuan } from '../core/money'
+import { isHttp, keywordFilter, num, text, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
 
@@ -48,6 +48,9 @@ const SLOT_PRICES = [
   { type_id: 3, price: 40 },
 ]
 
+/** The longest one bid may run. */
+const MAX_BID_DAYS = 365
+
 const ads = myAdverts()
 /** The sample ads are the sample member's; other users have placed none. */
 const AD_OWNER = MEMBER_AUTHOR.id
@@ -81,16 +84,18 @@ export const adverts = defineGroup('adverts', {
   'adverts.setAdvertstate': signedIn(({ params, user }) => (ownAd(user, params.id) ? ok('', '操作成功') : NO_AD)),
   'adverts.getBidding': signedIn(({ params, user }) => {
     const slot = SLOT_PRICES.find((s) => s.type_id === num(params.type_id))
-    const days = num(params.days)
+    const days = wholeCount(params.days)
     if (!authorById(num(params.goods_id))) return fail('请选择要投放的作者')
     if (!slot) return fail('请选择广告位置')
-    if (!Number.isInteger(days) || days < 1) return fail('请输入正确的投放天数')
+    if (!(days >= 1)) return fail('请输入正确的投放天数')
+    if (days > MAX_BID_DAYS) return fail(`单次投放不能超过${MAX_BID_DAYS}天`)
     if (slot.type_id === 2 && (!text(params.content).trim() || !text(params.title).trim())) return fail('请填写广告主标题和副标题')
     const links = text(params.links).trim()
     if (links && !isHttp(links)) return fail('广告链接须以 http:// 或 https:// 开头')
     if (!text(params.file).trim()) return fail('请上传图片或视频')
     const cost = slot.price * 100 * days
     const balance = balanceFen(user.info.balance)
+    if (Number.isNaN(balance)) return fail(BALANCE_UNREADABLE)
     if (balance < cost) return fail('余额不足，请先充值')
     user.info.balance = yuan(balance - cost)
     return ok('', '提交成功，请等待审核')

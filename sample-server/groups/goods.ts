@@ -76,7 +76,7 @@ export const goods = defineGroup('goods', {
       const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
       if (!reply.status) return reply
       const id = Number(reply.data.id)
-      const data = withFlags(reply.data, id, call)
+      const data: Record<string, unknown> = withFlags(reply.data, id, call)
       // the page is shown, but a video closed to this viewer plays nothing
       if (closedTo(videoById(id)!, call.user)) data.video_url = ''
       return { ...reply, data }

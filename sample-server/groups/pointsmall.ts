@@ -1,7 +1,7 @@
 // The points shop, its orders, the points log and the daily sign-in.
 import { media, MEMBER_AUTHOR, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn } from '../core/method'
-import { MOBILE, num, text, today } from '../core/params'
+import { MOBILE, num, text, today, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleState } from '../core/state'
 import type { SampleUser } from '../core/users'
@@ -135,8 +135,8 @@ export const pointsmall = defineGroup('pointsmall', {
   'pointsmall.pointsgoods_buy': signedIn(({ params, user }) => {
     const goods = POINTS_GOODS.find((g) => g.id === num(params.id))
     if (!goods) return fail('商品不存在')
-    const count = num(params.num)
-    if (!Number.isInteger(count) || count < 1) return fail('请选择兑换数量')
+    const count = wholeCount(params.num)
+    if (!(count >= 1)) return fail('请选择兑换数量')
     if (count > goods.stock) return fail('库存不足')
     if (goods.is_reality === 2) {
       if (!text(params.name).trim() || !MOBILE.test(text(params.mobile).trim()) || !text(params.address).trim()) {

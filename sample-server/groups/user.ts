@@ -2,7 +2,7 @@
 // ledger, withdrawals, membership plans and payment, the watch history, invitations.
 import { avatar, COMMENTERS, coupons, FIRST_NEW_USER_ID, ledger, stamp, videoById, videoCard } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Params } from '../core/method'
-import { amountFen, balanceFen, fenOf, yuan } from '../core/money'
+import { amountFen, BALANCE_UNREADABLE, balanceFen, fenOf, MAX_MOVE_FEN, movedBalance, yuan } from '../core/money'
 import { withdraw } from '../core/wallet'
 import { keepProviderOrder } from '../core/payments'
 import { idList, keywordFilter, LANDLINE, MOBILE, num, text } from '../core/params'
@@ -133,8 +133,8 @@ function couponFor(user: SampleUser, state: SampleState, code: string, kind: 1 |
 
 interface Order {
   total: number
-  /** applied when the order is settled */
-  settle(): void
+  /** applied when the order is settled; answers a problem text (nothing applied), or "" */
+  settle(): string
 }
 
 /** A membership order priced from the plan list: the level and term name a plan, whose price the order must state. */
@@ -158,6 +158,7 @@ function membershipOrder(user: SampleUser, state: SampleState, order: Record<str
       user.info.grade = grade
       user.vipExpire = new Date(from + days * 86400000).toISOString().slice(0, 10)
       if (coupon) markUsed(user, state, text(order.coupon_code).trim())
+      return ''
     },
   }
 }
@@ -168,18 +169,22 @@ function markUsed(user: SampleUser, state: SampleState, code: string) {
   state.couponsUsed.set(user.info.id, used)
 }
 
-/** A recharge: the amount the user chose, in whole fen, less a recharge coupon. */
+/** A recharge: the amount the user chose, in whole fen up to the limit of one recharge, less a recharge coupon. */
 function rechargeOrder(user: SampleUser, state: SampleState, order: Record<string, unknown>): Order | string {
   const amount = amountFen(order.money)
   if (Number.isNaN(amount)) return '请输入正确的充值金额'
+  if (amount > MAX_MOVE_FEN) return `单笔充值金额不能超过${yuan(MAX_MOVE_FEN)}元`
   const coupon = couponFor(user, state, text(order.coupon_code).trim(), 2, amount)
   if (typeof coupon === 'string') return coupon
   return {
     total: amount - (coupon?.off ?? 0),
     // the balance gains what was chosen; the coupon lowered only what was paid
     settle() {
-      user.info.balance = yuan(balanceFen(user.info.balance) + amount)
+      const moved = movedBalance(user.info.balance, amount)
+      if ('problem' in moved) return moved.problem
+      user.info.balance = moved.balance
       if (coupon) markUsed(user, state, text(order.coupon_code).trim())
+      return ''
     },
   }
 }
@@ -195,7 +200,7 @@ function payOrder(user: SampleUser, params: Params, state: SampleState) {
   if (code === 'alipay' || code === 'wechatpay') {
     // a provider cannot take nothing: what a coupon covers whole is paid from the balance
     if (priced.total <= 0) return fail('优惠券已抵扣全部金额，请使用钱包支付')
-    keepProviderOrder(state, orderNo, { userId: user.info.id, couponCode, settle: () => (priced.settle(), '') })
+    keepProviderOrder(state, orderNo, { userId: user.info.id, couponCode, settle: () => priced.settle() })
   }
   if (code === 'alipay') {
     const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: yuan(priced.total), subject: '栖映订单' })
@@ -219,6 +224,7 @@ function payOrder(user: SampleUser, params: Params, state: SampleState) {
   // the balance pays for membership; topping up the balance from itself would buy nothing
   if (!membership) return fail('充值请使用支付宝或微信支付')
   const balance = balanceFen(user.info.balance)
+  if (Number.isNaN(balance)) return fail(BALANCE_UNREADABLE)
   if (priced.total > balance) return fail('余额不足，请先充值')
   user.info.balance = yuan(balance - priced.total)
   priced.settle()

@@ -1,7 +1,7 @@
 // The creator studio and the membership summary: works, publishing, statistics, earnings.
 import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../data/catalogue'
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
-import { idList, num, setOf, text } from '../core/params'
+import { idList, num, setOf, text, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { yuan } from '../core/money'
 import type { SampleState } from '../core/state'
@@ -182,8 +182,8 @@ export const vipcenter = defineGroup('vipcenter', {
   ),
   'vipcenter.get_videoplay_adddata': fixed(ok({ days, data: [320, 410, 380, 520, 610, 580, 700] }), { login: true }),
   'vipcenter.flowApplication': signedIn(({ params, state, user }) => {
-    const n = num(params.num)
-    if (!Number.isInteger(n) || n <= 0 || n % STEP !== 0) return fail(`兑换次数须为${STEP}的整数倍`)
+    const n = wholeCount(params.num)
+    if (!(n > 0) || n % STEP !== 0) return fail(`兑换次数须为${STEP}的整数倍`)
     if (n > MOST) return fail(`单次最多兑换${MOST}次`)
     if (n > limit(state, user)) return fail('可兑换次数不足')
     const key = `exchanged:${user.info.id}`
