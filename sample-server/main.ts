@@ -22,6 +22,8 @@ startServer({
   uploadsDir: process.env.SAMPLE_UPLOADS_DIR || undefined,
   // only the test runs turn the hooks on (playwright.config.ts); `npm start` serves without them
   testHooks: process.env.SAMPLE_TEST_HOOKS === '1',
+  // unset: a fresh random secret at every start
+  providerSecret: process.env.SAMPLE_PROVIDER_SECRET || undefined,
 }).then(
   (running) => {
     if (!quiet) console.log(`栖映视频 sample server: ${running.url}`)

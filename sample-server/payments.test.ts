@@ -1,10 +1,12 @@
 // @vitest-environment node
 // Provider payments: an order waits until the providers' stand-in reports it paid, and is settled once.
 import { describe, expect, it } from 'vitest'
+import { notificationSignature, ORDER_OPEN_MS, providerNotified } from './core/payments'
 import { startServer } from './server'
 import { MEMBER, useSampleServer, type Body } from './testing'
 
-const { hook, call } = useSampleServer()
+const SECRET = 'provider-secret-of-the-tests'
+const { t, hook, call } = useSampleServer({ providerSecret: SECRET })
 
 const order = (params: Body, payment_code: string) => ({
   token: MEMBER,
@@ -16,6 +18,17 @@ const order = (params: Body, payment_code: string) => ({
 const year = { money: '268.00', vip_type: 365, grade: 4 }
 const report = async (provider: string, orderInfo: unknown) => (await hook('pay', JSON.stringify({ provider, orderInfo }))).json()
 const member = async () => (await call('user.info', { token: MEMBER })).data
+const alipayOrder = async (params: Body = year) => (await call('user.pay', order(params, 'alipay'))).data.data as string
+const orderNumber = (text: string) => JSON.parse(new URLSearchParams(text).get('biz_content')!).out_trade_no as string
+/** The order text with another amount, as a person could build it by hand. */
+const withAmount = (text: string, total_amount: string) => {
+  const query = new URLSearchParams(text)
+  query.set('biz_content', JSON.stringify({ ...JSON.parse(query.get('biz_content')!), total_amount }))
+  return query.toString()
+}
+const notify = async (body: unknown) =>
+  (await fetch(`${t.base}pay/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Sample-Session': t.session }, body: JSON.stringify(body) })).json()
+const signed = (fields: Record<string, string>) => ({ ...fields, sign: notificationSignature(SECRET, fields) })
 
 describe('provider payments', () => {
   it.each([
@@ -69,6 +82,68 @@ describe('provider payments', () => {
     expect(await codes(1, 0)).toEqual(['C010002', 'C010003'])
     expect(await codes(0, 0)).not.toContain('C010001')
     expect(await codes(0, 1)).toContain('C010001')
+  })
+
+  it('charges the amount the order data states, and the server takes no other amount for the order', async () => {
+    const text = await alipayOrder()
+    expect(await report('alipay', withAmount(text, '0.01'))).toEqual({ ok: false, msg: '支付金额与订单金额不符' })
+    expect(await member()).toMatchObject({ vip_validate: 'N' })
+    // the order is still open for the right amount
+    expect(await report('alipay', text)).toEqual({ ok: true })
+    expect(await member()).toMatchObject({ vip_validate: 'Y', grade: 4 })
+  })
+
+  it('gives orders numbers that cannot be guessed from one another', async () => {
+    const numbers = [orderNumber(await alipayOrder()), orderNumber(await alipayOrder())]
+    for (const no of numbers) expect(no).toMatch(/^QY[0-9a-f]{24}$/)
+    expect(numbers[0]).not.toBe(numbers[1])
+    const wx = (await call('user.pay', order(year, 'wechatpay'))).data
+    expect(wx.prepayid).toMatch(/^wx[0-9a-f]{32}$/)
+    expect(wx.noncestr).not.toContain(numbers[1]!.slice(2))
+  })
+
+  it('takes a notification only with the provider\'s signature, for the order\'s amount, once', async () => {
+    const out_trade_no = orderNumber(await alipayOrder())
+    const paid = { provider: 'alipay', out_trade_no, total_amount: '268.00', trade_status: 'TRADE_SUCCESS' }
+    const refusals: [unknown, string][] = [
+      [paid, '签名错误'],
+      [{ ...paid, sign: 'sample' }, '签名错误'],
+      [{ ...paid, sign: notificationSignature('a guessed secret', paid) }, '签名错误'],
+      // a field added after signing
+      [{ ...signed(paid), total_amount: '0.01' }, '签名错误'],
+      [{ ...signed(paid), extra: 'x' }, '签名错误'],
+      [signed({ ...paid, total_amount: '0.01' }), '支付金额与订单金额不符'],
+      [signed({ ...paid, total_amount: '268.001' }), '支付金额与订单金额不符'],
+      [signed({ ...paid, provider: 'wxpay' }), '订单不存在或已支付'],
+      [signed({ ...paid, out_trade_no: 'QY1' }), '订单不存在或已支付'],
+      [signed({ ...paid, trade_status: 'WAIT_BUYER_PAY' }), '交易未成功'],
+    ]
+    for (const [body, msg] of refusals) expect(await notify(body), JSON.stringify(body)).toEqual({ ok: false, msg })
+    expect(await member()).toMatchObject({ vip_validate: 'N' })
+    expect(await notify(signed(paid))).toEqual({ ok: true })
+    expect(await member()).toMatchObject({ vip_validate: 'Y', grade: 4 })
+    expect(await notify(signed(paid))).toEqual({ ok: false, msg: '订单不存在或已支付' })
+  })
+
+  it('closes an unpaid order after thirty minutes, and the oldest of more than twenty open ones', async () => {
+    const first = orderNumber(await alipayOrder())
+    const state = t.server.sessionState(t.session)
+    const paid = signed({ provider: 'alipay', out_trade_no: first, total_amount: '268.00', trade_status: 'TRADE_SUCCESS' })
+    expect(providerNotified(state, SECRET, paid, Date.now() + ORDER_OPEN_MS + 1000)).toEqual({ ok: false, msg: '订单不存在或已支付' })
+    const texts = []
+    for (let i = 0; i < 21; i++) texts.push(await alipayOrder())
+    expect(await report('alipay', texts[0])).toEqual({ ok: false, msg: '订单不存在或已支付' })
+    expect(await report('alipay', texts[20])).toEqual({ ok: true })
+  })
+
+  it('settles no recharge onto a balance it cannot read, and keeps the order open meanwhile', async () => {
+    const text = await alipayOrder({ money: '50', scene: 1 })
+    await hook('config', JSON.stringify({ user: MEMBER, info: { balance: 'oops' } }))
+    expect(await report('alipay', text)).toEqual({ ok: false, msg: '账户余额异常，请联系客服' })
+    expect((await member()).balance).toBe('oops')
+    await hook('config', JSON.stringify({ user: MEMBER, info: { balance: '10000000475.49' } }))
+    expect(await report('alipay', text)).toEqual({ ok: true })
+    expect((await member()).balance).toBe('10000000525.49')
   })
 
   it('takes reports while the test hooks are off', async () => {

@@ -1,4 +1,5 @@
 // The sample server: serves the built app and its media, and answers the app's API endpoint from fixture data.
+import { randomBytes } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
@@ -9,7 +10,8 @@ import { absolutize, originOf } from './core/media'
 import type { ServerContext } from './core/method'
 import { fail } from './core/reply'
 import { sessionOf, sessionStates } from './core/sessions'
-import { providerPaid } from './core/payments'
+import { providerNotified } from './core/payments'
+import { payAtProvider } from './core/provider'
 import { createState, type SampleState } from './core/state'
 import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
@@ -37,6 +39,11 @@ export interface ServerOptions {
   appVersion?: string
   /** The test hooks and the per-session states; off unless asked for (the tests start the server with them). */
   testHooks?: boolean
+  /**
+   * The secret the providers' stand-in signs its payment notifications with, and the server checks
+   * them by; a fresh random one at every start unless given.
+   */
+  providerSecret?: string
 }
 
 export interface RunningServer {
@@ -139,6 +146,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const state = makeState()
   const sessions = sessionStates(makeState)
   const testHooks = options.testHooks ?? false
+  const providerSecret = options.providerSecret || randomBytes(32).toString('hex')
   const log = (line: string) => {
     if (!quiet) console.log(line)
   }
@@ -162,12 +170,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sendJson(res, 200, absolutize(reply, origin))
   }
 
-  /** The app's stand-in for the providers' apps reports a payment: `{ provider, orderInfo }`. */
+  /** The app's stand-in for the providers' apps: the person testing paid `{ provider, orderInfo }`. */
   async function handleProviderReport(req: IncomingMessage, res: ServerResponse, state: SampleState): Promise<void> {
     if (!isJson(req)) throw new HttpError(415, '支付通知只接受 application/json')
     const body = jsonRecord((await readBody(req, JSON_LIMIT)).toString('utf8'))
-    const answer = providerPaid(state, body.provider, body.orderInfo)
+    const answer = payAtProvider(state, providerSecret, body.provider, body.orderInfo)
     log(`POST /__sample/pay → ${JSON.stringify(answer)}`)
+    return sendJson(res, 200, answer)
+  }
+
+  /** A provider's notification that an order was paid; taken only with the provider's signature. */
+  async function handleNotification(req: IncomingMessage, res: ServerResponse, state: SampleState): Promise<void> {
+    if (!isJson(req)) throw new HttpError(415, '支付通知只接受 application/json')
+    const answer = providerNotified(state, providerSecret, jsonRecord((await readBody(req, JSON_LIMIT)).toString('utf8')))
+    log(`POST /pay/notify → ${JSON.stringify(answer)}`)
     return sendJson(res, 200, answer)
   }
 
@@ -214,6 +230,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (pathname === '/newapi.html') {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问接口')
       return handleApi(req, res, sessionState())
+    }
+    if (pathname === '/pay/notify') {
+      if (req.method !== 'POST') throw new HttpError(405, '请用 POST 发送支付通知')
+      return handleNotification(req, res, sessionState())
     }
     if (pathname.startsWith('/vod/')) {
       if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed')

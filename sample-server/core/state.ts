@@ -24,9 +24,14 @@ export interface Knobs {
   smsCodeSeconds: number
 }
 
-/** An order made for Alipay or WeChat Pay, settled when the provider (here its stand-in) reports it paid. */
+/** An order made for Alipay or WeChat Pay, settled when the provider (here its stand-in) notifies that it was paid. */
 export interface ProviderOrder {
+  provider: 'alipay' | 'wxpay'
   userId: number
+  /** what the payer is charged, in fen */
+  total: number
+  /** when the unpaid order closes (ms) */
+  expires: number
   /** the coupon the order takes off, spent when it is paid */
   couponCode: string
   /** grants what was bought; answers a problem text, or "" */
@@ -65,6 +70,8 @@ interface SampleData {
   couponsUsed: Map<number, Set<string>>
   /** order number → a provider order made and not yet paid */
   providerOrders: Map<string, ProviderOrder>
+  /** the providers' stand-in: WeChat Pay prepay id → the order it charges */
+  prepaid: Map<string, { orderNo: string; total: number; expires: number }>
   /** "mobile:<number>" or "user:<id>" → password tries not yet right */
   passwordTries: Map<string, PasswordTries>
   /** "<purpose>:<mobile>" → when the last code for it was sent (ms) */
@@ -118,6 +125,7 @@ function freshData(knobs: Knobs): SampleData {
     counters: new Map(),
     couponsUsed: new Map(),
     providerOrders: new Map(),
+    prepaid: new Map(),
     passwordTries: new Map(),
     smsSent: new Map(),
     vod: freshVod(),

@@ -1,10 +1,12 @@
 // Accounts and money: login, registration, password reset, the user record, addresses, bank cards, the
 // ledger, withdrawals, membership plans and payment, the watch history, invitations.
+import { randomBytes } from 'node:crypto'
 import { avatar, COMMENTERS, coupons, FIRST_NEW_USER_ID, ledger, stamp, videoById, videoCard } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Params } from '../core/method'
 import { amountFen, BALANCE_UNREADABLE, balanceFen, fenOf, MAX_MOVE_FEN, movedBalance, yuan } from '../core/money'
 import { withdraw } from '../core/wallet'
-import { keepProviderOrder } from '../core/payments'
+import { keepProviderOrder, newOrderNumber, ORDER_OPEN_MS } from '../core/payments'
+import { prepay } from '../core/provider'
 import { idList, keywordFilter, LANDLINE, MOBILE, num, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import { FIXED_TOKENS, type SampleState } from '../core/state'
@@ -195,25 +197,32 @@ function payOrder(user: SampleUser, params: Params, state: SampleState) {
   const priced = membership ? membershipOrder(user, state, order) : rechargeOrder(user, state, order)
   if (typeof priced === 'string') return fail(priced)
   const code = text(params.payment_code)
-  const orderNo = `QY${Date.now()}${state.next('order')}`
+  const orderNo = newOrderNumber()
   const couponCode = text(order.coupon_code).trim()
   if (code === 'alipay' || code === 'wechatpay') {
     // a provider cannot take nothing: what a coupon covers whole is paid from the balance
     if (priced.total <= 0) return fail('优惠券已抵扣全部金额，请使用钱包支付')
-    keepProviderOrder(state, orderNo, { userId: user.info.id, couponCode, settle: () => priced.settle() })
+    keepProviderOrder(state, orderNo, {
+      provider: code === 'alipay' ? 'alipay' : 'wxpay',
+      userId: user.info.id,
+      couponCode,
+      total: priced.total,
+      expires: Date.now() + ORDER_OPEN_MS,
+      settle: () => priced.settle(),
+    })
   }
   if (code === 'alipay') {
-    const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: yuan(priced.total), subject: '栖映订单' })
+    const biz = JSON.stringify({ out_trade_no: orderNo, total_amount: yuan(priced.total), subject: '栖映订单', timeout_express: '30m' })
     return ok({ data: `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=alipay.trade.app.pay&sign_type=RSA2&sign=sample` }, '下单成功')
   }
   if (code === 'wechatpay') {
     return ok(
       {
         appid: 'wx0000000000000000',
-        noncestr: orderNo,
+        noncestr: randomBytes(16).toString('hex'),
         package: 'Sign=WXPay',
         partnerid: '1600000000',
-        prepayid: `wx${orderNo}`,
+        prepayid: prepay(state, orderNo, priced.total),
         timestamp: Math.floor(Date.now() / 1000),
         sign: 'SAMPLESIGN',
       },
