@@ -2,6 +2,8 @@
 // What the server checks as a real one would: logins, built-in names, money, ownership, uploads, the test hooks.
 import { describe, expect, it } from 'vitest'
 import { FIRST_NEW_USER_ID, personById } from './data/catalogue'
+import { isOwnVideo } from './core/handedOut'
+import { completeUpload, createUpload, putPart } from './core/vod'
 import { METHODS } from './registry'
 import { ALL_METHODS } from './methods'
 import { startServer } from './server'
@@ -89,6 +91,32 @@ describe('accounts', () => {
     expect((await call('user.login', { mobile: '13800000000', password: 'newpass1' })).status).toBe(0)
     expect((await reset('newpass1', 'newpass1')).status).toBe(1)
     expect((await call('user.login', { mobile: '13800000000', password: 'newpass1' })).status).toBe(1)
+  })
+
+  it('registers one of two simultaneous registrations of a number and refuses the other', async () => {
+    const register = (password: string) => call('user.smslogin', { mobile: '13700000123', code: '123456', password })
+    const replies = await Promise.all([register('first-pass'), register('second-pass')])
+    expect(replies.map((r) => r.msg).sort()).toEqual(['登录成功', '该手机号已注册，请直接登录'].sort())
+    const kept = replies[0]!.msg === '登录成功' ? 'first-pass' : 'second-pass'
+    const login = (password: string) => call('user.login', { mobile: '13700000123', password }).then((r) => r.status)
+    expect([await login(kept), await login(kept === 'first-pass' ? 'second-pass' : 'first-pass')]).toEqual([1, 0])
+  })
+
+  it('ends the other logins at a password change, and every login at a reset', async () => {
+    const login = async () => (await call('user.login', { mobile: '13800000000', password: '123456' })).data as string
+    const signedIn = async (token: string) => (await call('user.info', { token })).status
+    const [here, there] = [await login(), await login()]
+    expect((await call('center.set_user_password', { token: here, oldpassword: '123456', newpassword: 'newpass1' })).status).toBe(1)
+    expect([await signedIn(here), await signedIn(there), await signedIn(MEMBER)]).toEqual([1, 0, 0])
+    expect(await signedIn(VIP)).toBe(1)
+    expect((await call('user.forgetpwd', { mobile: '13800000000', code: '123456', newpwd: 'newpass2', repwd: 'newpass2' })).status).toBe(1)
+    expect(await signedIn(here)).toBe(0)
+  })
+
+  it('keeps nothing for a login of no mobile number', async () => {
+    const state = t.server.sessionState(t.session)
+    expect((await call('user.login', { mobile: 'x'.repeat(100000), password: '123456' })).msg).toBe('账号或密码错误')
+    expect(state.passwordTries.size).toBe(0)
   })
 
   it('gives a new account an id that no catalogue person has', async () => {
@@ -303,6 +331,89 @@ describe('picture upload', () => {
   })
 })
 
+describe('limits of what a user keeps', () => {
+  const address = (fields: Body = {}) =>
+    call('user.vuesaveusership', { token: VIP, name: '李明', mobile: '13600000000', province: '北京市', city: '北京市', area: '朝阳区', address: '建国路 1 号', is_def: 2, ...fields })
+
+  it.each([
+    ['a name of 21 characters', { name: '李'.repeat(21) }, '收货人姓名不能超过20个字'],
+    ['a street address of 101 characters', { address: '路'.repeat(101) }, '详细地址不能超过100个字'],
+    ['a street address of 100 KB', { address: 'x'.repeat(100 * 1024) }, '详细地址不能超过100个字'],
+    ['a region part of 21 characters', { city: '市'.repeat(21) }, '请选择所在地区'],
+  ])('refuses an address with %s', async (_label, fields, msg) => {
+    expect(await address(fields)).toMatchObject({ status: 0, msg })
+    expect((await call('user.getusership', { token: VIP })).data).toHaveLength(1)
+  })
+
+  it('keeps at most 20 addresses and 10 bank cards', async () => {
+    for (let i = 1; i < 20; i++) expect((await address()).status).toBe(1)
+    expect(await address()).toMatchObject({ status: 0, msg: '最多保存20个收货地址' })
+    // changing one of them is still taken
+    const first = (await call('user.getusership', { token: VIP })).data[0]
+    expect((await call('user.saveusership', { token: VIP, ...first, address: '新地址' })).status).toBe(1)
+    const card = (n: number) =>
+      call('user.addbankcard', { token: VIP, accountName: '李明', cardNumber: `62170012345678${String(n).padStart(4, '0')}`, accountBank: '朝阳支行', areaId: 1 })
+    for (let i = 0; i < 8; i++) expect((await card(i)).status).toBe(1)
+    expect(await card(8)).toMatchObject({ status: 0, msg: '最多绑定10张银行卡' })
+  })
+
+  it('takes 100 comments and replies a day from one user', async () => {
+    const comment = (commentid = '') => call('goods.set_video_comment', { token: MEMBER, id: 5, content: '好看', commentid })
+    for (let i = 0; i < 99; i++) expect((await comment()).status).toBe(1)
+    expect((await comment('1')).status).toBe(1)
+    expect(await comment()).toMatchObject({ status: 0, msg: '今日评论次数已达上限' })
+    expect(await comment('1')).toMatchObject({ status: 0, msg: '今日评论次数已达上限' })
+    expect((await call('goods.set_video_comment', { token: VIP, id: 5, content: '好看', commentid: '' })).status).toBe(1)
+  })
+
+  it.each([
+    ['a recipient name of 21 characters', 'user.addRecipient', { recipient_name: '李'.repeat(21), recipient_contact: '13600000000', recipient_address: '北京' }],
+    ['a recipient address of 101 characters', 'user.addRecipient', { recipient_name: '李明', recipient_contact: '13600000000', recipient_address: '路'.repeat(101) }],
+    ['a telephone of 100 KB', 'user.addRecipient', { recipient_name: '李明', recipient_contact: '2'.repeat(100 * 1024), recipient_address: '北京' }],
+    ['a birthday that is no date', 'center.set_user_infos', { sex: 1, birthday: 'x'.repeat(1000), area: '', brief: '', fav_cat: '' }],
+    ['an area of 51 characters', 'center.set_user_infos', { sex: 1, birthday: '', area: '区'.repeat(51), brief: '', fav_cat: '' }],
+    ['a device id of 65 characters', 'goods.check_video_play', { token: MEMBER, id: 1, imei: 'd'.repeat(65) }],
+  ])('refuses %s', async (_label, method, params) => {
+    expect(await call(method, { token: VIP, ...params })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('media the server handed out', () => {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16, 1)])
+  const upload = async (token: string) => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png')
+    form.append('method', 'images.upload')
+    form.append('token', token)
+    return (await (await fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } })).json()).data.url as string
+  }
+  const avatar = async (token: string) => (await call('user.info', { token })).data.avatar as string
+
+  it('takes as an avatar only a picture the user uploaded, kept by the server\'s own address', async () => {
+    const url = await upload(MEMBER)
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//)
+    const path = new URL(url).pathname
+    for (const address of ['https://evil.example/a.png', 'http://127.0.0.1/media/avatar-3.png', `javascript:alert(1)//${path}`, path + 'x', '', 42]) {
+      expect(await call('center.set_user_avatar', { token: MEMBER, avatar: address })).toMatchObject({ status: 0, msg: '头像地址不正确' })
+    }
+    expect(await call('center.set_user_avatar', { token: VIP, avatar: url })).toMatchObject({ status: 0 })
+    expect(await avatar(MEMBER)).toMatch(/\/media\/avatar-1\.png$/)
+    // the address the upload answered, or the same path named on another host: the server keeps its own
+    expect((await call('center.set_user_avatar', { token: MEMBER, avatar: `https://evil.example${path}` })).status).toBe(1)
+    expect(await avatar(MEMBER)).toBe(url)
+    expect((await call('center.set_user_avatar', { token: MEMBER, avatar: url })).status).toBe(1)
+  })
+
+  it('knows a media id as a user\'s own once their cloud upload is complete', () => {
+    const state = t.server.sessionState(t.session)
+    const { videoId, uploadId } = createUpload(state.vod, 1, { fileName: 'a.webm', fileSize: 200 * 1024, partSize: 100 * 1024 }) as Record<string, string>
+    expect(isOwnVideo(state, 1, videoId)).toBe(false)
+    for (const index of [0, 1]) putPart(state.vod, 1, uploadId!, index, 100 * 1024)
+    completeUpload(state.vod, 1, uploadId!)
+    expect([isOwnVideo(state, 1, videoId), isOwnVideo(state, 2, videoId), isOwnVideo(state, 1, 'vod-7f3a'), isOwnVideo(state, 1, '')]).toEqual([true, false, false, false])
+  })
+})
+
 describe('test hooks', () => {
   it('are off unless asked for', async () => {
     const plain = await startServer({ port: 0, quiet: true, distDir: 'sample-server/media' })
@@ -331,6 +442,11 @@ describe('test hooks', () => {
   it('refuse an unknown setting and change nothing', async () => {
     expect(await config({ dailyPlays: 0, dailyPlay: 1 })).toBe(400)
     expect((await call('goods.check_video_play', { id: 1, imei: 'd' })).status).toBe(1)
+  })
+
+  it('change no user\'s id, which is the key of their account', async () => {
+    expect(await config({ user: MEMBER, info: { id: 2, point: 5 } })).toBe(400)
+    expect((await call('user.info', { token: MEMBER })).data).toMatchObject({ id: 1, point: 1260 })
   })
 
   it('keep settings and accounts to their session', async () => {

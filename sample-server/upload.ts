@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { promises as fs } from 'node:fs'
 import path from 'node:path'
 import type { ServerContext } from './core/method'
+import { keepPicture } from './core/handedOut'
 import { addToday, countToday } from './core/params'
 import { fail, NEED_LOGIN, ok, UNKNOWN_METHOD } from './core/reply'
 import type { SampleState } from './core/state'
@@ -85,5 +86,6 @@ export async function handleMultipart(body: Buffer, contentType: string, state: 
   await fs.mkdir(server.uploadsDir, { recursive: true })
   await fs.writeFile(path.join(server.uploadsDir, name), file.data)
   server.log(`stored upload ${name} (${file.data.length} bytes)`)
+  keepPicture(state, user.info.id, `/uploads/${name}`)
   return ok({ url: `/uploads/${name}`, image_id: String(id) }, '上传成功')
 }

@@ -78,11 +78,15 @@ interface SampleData {
   smsSent: Map<string, number>
   /** the cloud video service's stand-in: credentials handed out, uploads */
   vod: VodStore
+  /** server path of an uploaded picture → the user who uploaded it */
+  pictures: Map<string, number>
 }
 
 export interface SampleState extends SampleData {
   issueToken(userId: number): string
   userFor(token: unknown): SampleUser | null
+  /** Ends every login of a user but the one named (the fixed tokens too). */
+  endLogins(userId: number, except?: string): void
   userByMobile(mobile: string): SampleUser | null
   set(name: string): Set<number>
   next(name: string, start?: number): number
@@ -129,6 +133,7 @@ function freshData(knobs: Knobs): SampleData {
     passwordTries: new Map(),
     smsSent: new Map(),
     vod: freshVod(),
+    pictures: new Map(),
   }
 }
 
@@ -155,6 +160,9 @@ export function createState(options: StateOptions): SampleState {
       if (typeof token !== 'string' || token === '') return null
       const id = state.tokens.get(token)
       return id === undefined ? null : (state.users.get(id) ?? null)
+    },
+    endLogins(userId, except) {
+      for (const [token, id] of state.tokens) if (id === userId && token !== except) state.tokens.delete(token)
     },
     userByMobile(mobile) {
       for (const user of state.users.values()) if (user.mobile === mobile) return user
@@ -205,6 +213,8 @@ export function createState(options: StateOptions): SampleState {
         target = state.userFor(knobs.user)
         if (!target) return 'user 须为已知的 token'
         if (!patch || typeof patch !== 'object' || Array.isArray(patch)) return 'info 须为对象'
+        // the id is the account's key: another one would part the record from its account
+        if (Object.hasOwn(patch, 'id')) return 'info 不能修改 id'
       }
       state.knobs = next
       // own fields only: a "__proto__" in the record must not reach the user record's prototype

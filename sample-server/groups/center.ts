@@ -1,7 +1,8 @@
 // The me tab's summary, the editable profile, the password change, coupons and feedback.
 import { authorById, coupons, VIDEOS, videoCard } from '../data/catalogue'
 import { defineGroup, fixed, open, signedIn } from '../core/method'
-import { countToday, isHttp, num, setOf, text } from '../core/params'
+import { ownPicture } from '../core/handedOut'
+import { countToday, num, setOf, text } from '../core/params'
 import { fail, NEED_LOGIN, ok } from '../core/reply'
 import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
 import { checkPassword, hashPassword } from '../core/users'
@@ -57,9 +58,10 @@ export const center = defineGroup('center', {
     user.info.nickname = name
     return ok('', '修改成功')
   }),
-  'center.set_user_avatar': signedIn(({ params, user }) => {
-    const avatar = text(params.avatar).trim()
-    if (!isHttp(avatar)) return fail('头像地址不正确')
+  // only a picture this user uploaded, kept by the server's own path whatever host the address named
+  'center.set_user_avatar': signedIn(({ params, state, user }) => {
+    const avatar = ownPicture(state, user.info.id, params.avatar)
+    if (!avatar) return fail('头像地址不正确')
     user.info.avatar = avatar
     return ok('', '修改成功')
   }),
@@ -68,10 +70,13 @@ export const center = defineGroup('center', {
     const brief = text(params.brief)
     if (![1, 2, 3].includes(sex)) return fail('请选择性别')
     if (brief.length > 80) return fail('简介不能超过80个字')
+    const birthday = text(params.birthday)
+    if (birthday && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail('请选择正确的生日')
+    if (text(params.area).length > 50) return fail('请选择正确的地区')
     const chosen = new Set(text(params.fav_cat).split(';').filter(Boolean).map(num))
     Object.assign(user.profile, {
       sex,
-      birthday: text(params.birthday),
+      birthday,
       area: text(params.area),
       brief,
       fav_cat: (user.profile.fav_cat as Record<string, unknown>[]).map((c) => ({ ...c, check: chosen.has(Number(c.id)) ? 1 : 0 })),
@@ -85,6 +90,8 @@ export const center = defineGroup('center', {
     const pwd = text(params.newpassword)
     if (pwd.length < 6 || pwd.length > 18) return fail('新密码须为6-18位')
     user.passwordHash = await hashPassword(pwd)
+    // whoever knew the old password is signed out everywhere else
+    state.endLogins(user.info.id, text(params.token))
     return ok('', '修改成功')
   }),
 })

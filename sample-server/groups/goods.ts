@@ -16,6 +16,10 @@ import { fail, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
 
 const NO_VIDEO = fail('视频不存在或已下架')
+/** Comments and replies one user may write a day. */
+const COMMENTS_A_DAY = 100
+/** Plays are counted per device: a device id longer than any phone's is none. */
+const IMEI_CHARS = 64
 
 /**
  * Why this viewer may not watch the video, or "" when they may: a member-only video needs a valid
@@ -66,6 +70,7 @@ export const goods = defineGroup('goods', {
     if (closed) return fail(closed)
     if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
     const device = text(params.imei)
+    if (device.length > IMEI_CHARS) return fail('设备标识不正确')
     if (countToday(state.plays, device) >= state.knobs.dailyPlays) return fail('今日播放次数已用完')
     addToday(state.plays, device)
     if (user) addToday(state.plays, `user:${user.info.id}`)
@@ -151,6 +156,8 @@ export const goods = defineGroup('goods', {
     if (!videoById(id)) return NO_VIDEO
     if (!content) return fail('评论内容不能为空')
     if (content.length > 200) return fail('评论内容不能超过200字')
+    const written = `comments:${user.info.id}`
+    if (countToday(state.counters, written) >= COMMENTS_A_DAY) return fail('今日评论次数已达上限')
     const row = { uid: user.info.id, avatar: user.info.avatar, nickname: user.info.nickname, content, ctime: '刚刚' }
     const mine = state.comments.get(id) ?? []
     const target = text(params.commentid).trim()
@@ -159,9 +166,11 @@ export const goods = defineGroup('goods', {
       if (!known.some((c) => text(c.id) === target)) return fail('评论不存在')
       const key = `${id}:${target}`
       state.replies.set(key, [{ ...row, praise_count: 0 }, ...(state.replies.get(key) ?? [])])
+      addToday(state.counters, written)
       return ok('', '回复成功')
     }
     state.comments.set(id, [{ id: state.next('comment', 90000), ...row, reply_count: 0, reply_list: [] }, ...mine])
+    addToday(state.counters, written)
     return ok('', '评论成功')
   }),
   'goods.set_goods_share': fixed(ok('', '分享成功')),

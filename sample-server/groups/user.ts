@@ -70,6 +70,13 @@ function login(user: SampleUser, state: SampleState) {
 
 // ---- addresses and cards ----
 
+/** The most addresses and bank cards one user keeps. */
+const MAX_ADDRESSES = 20
+const MAX_CARDS = 10
+/** Longest texts of an address: the name and each part of the region, and the street address. */
+const NAME_CHARS = 20
+const ADDRESS_CHARS = 100
+
 function addressFields(params: Params): Record<string, unknown> | string {
   const fields = {
     name: text(params.name).trim(),
@@ -81,9 +88,12 @@ function addressFields(params: Params): Record<string, unknown> | string {
     is_def: num(params.is_def) === 1 ? 1 : 2,
   }
   if (!fields.name) return '请填写收货人姓名'
+  if (fields.name.length > NAME_CHARS) return `收货人姓名不能超过${NAME_CHARS}个字`
   if (!MOBILE.test(fields.mobile)) return '请填写正确的手机号码'
   if (!fields.province || !fields.city || !fields.area) return '请选择所在地区'
+  if ([fields.province, fields.city, fields.area].some((part) => part.length > NAME_CHARS)) return '请选择所在地区'
   if (!fields.address) return '请填写详细地址'
+  if (fields.address.length > ADDRESS_CHARS) return `详细地址不能超过${ADDRESS_CHARS}个字`
   return fields
 }
 
@@ -96,6 +106,7 @@ function saveAddress(user: SampleUser, params: Params, state: SampleState, id: n
   if (typeof fields === 'string') return fail(fields)
   let row = id === null ? undefined : user.addresses.find((a) => a.id === id)
   if (id !== null && !row) return fail('地址不存在')
+  if (!row && user.addresses.length >= MAX_ADDRESSES) return fail(`最多保存${MAX_ADDRESSES}个收货地址`)
   if (!row) {
     row = { id: state.next('address', 100) }
     user.addresses.push(row)
@@ -245,6 +256,8 @@ export const user = defineGroup('user', {
   'user.info': signedIn(({ user }) => ok(user.info)),
   'user.login': open(async ({ params, state }) => {
     const mobile = text(params.mobile)
+    // no number, no account: nothing is kept for it
+    if (!MOBILE.test(mobile)) return fail('账号或密码错误')
     const user = state.userByMobile(mobile)
     const right = await checkPasswordTry(state, `mobile:${mobile}`, async () => !!user && (await checkPassword(text(params.password), user.passwordHash)))
     if (right === 'locked') return fail(WRONG_TOO_OFTEN)
@@ -276,8 +289,10 @@ export const user = defineGroup('user', {
     if (!user) {
       if (password && (password.length < 6 || password.length > 16)) return fail('请输入6-16位密码')
       const hash = await hashPassword(password)
-      // the number may have registered while the password was hashed
+      // The number may have registered while the password was hashed: a second registration is
+      // refused rather than signed in with the first one's password dropped.
       user = state.userByMobile(mobile)
+      if (user && password) return fail('该手机号已注册，请直接登录')
       if (!user) {
         user = newUser(state.next('user', FIRST_NEW_USER_ID - 1), mobile, hash)
         state.users.set(user.info.id, user)
@@ -294,6 +309,8 @@ export const user = defineGroup('user', {
     if (pwd.length < 6 || pwd.length > 18) return fail('请输入6-18位密码')
     if (pwd !== text(params.repwd)) return fail('两次输入的密码不一致')
     user.passwordHash = await hashPassword(pwd)
+    // a reset is for a password someone else may know: every login of the account ends
+    state.endLogins(user.info.id)
     return ok('', '密码重置成功')
   }),
   'user.logout': open(({ params, state }) => {
@@ -361,8 +378,10 @@ export const user = defineGroup('user', {
     const contact = text(params.recipient_contact).trim()
     const address = text(params.recipient_address).trim()
     if (!name) return fail('请填写收件人姓名')
-    if (!MOBILE.test(contact) && !LANDLINE.test(contact)) return fail('请填写正确的联系电话')
+    if (name.length > NAME_CHARS) return fail(`收件人姓名不能超过${NAME_CHARS}个字`)
+    if (contact.length > NAME_CHARS || (!MOBILE.test(contact) && !LANDLINE.test(contact))) return fail('请填写正确的联系电话')
     if (!address) return fail('请填写收货地址')
+    if (address.length > ADDRESS_CHARS) return fail(`收货地址不能超过${ADDRESS_CHARS}个字`)
     Object.assign(user.info, { recipient_name: name, recipient_contact: contact, recipient_address: address })
     return ok('', '保存成功')
   }),
@@ -406,6 +425,7 @@ export const user = defineGroup('user', {
     if (!text(params.accountBank).trim()) return fail('请填写开户行名称')
     if (!text(params.areaId).trim()) return fail('请选择开户地区')
     if (user.cards.some((c) => c.last === number.slice(-4) && c.bank_code === bank[1])) return fail('该银行卡已添加')
+    if (user.cards.length >= MAX_CARDS) return fail(`最多绑定${MAX_CARDS}张银行卡`)
     const card: Record<string, unknown> = {
       id: state.next('card', 100),
       bank_code: bank[1],
