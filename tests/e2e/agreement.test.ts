@@ -16,6 +16,16 @@ test('an agreement shows its title, date and body; with flag it has no title bar
   await expect(top(page).getByLabel('返回')).toHaveCount(0)
 })
 
+test('server markup that draws a form or borrows the kit\'s look is shown as text only', async ({ page }) => {
+  await page.goto('/#/pages/Agreement/Agreement?id=2')
+  const content = top(page).locator('.agreement__content')
+  await expect(content.getByText('验证身份')).toBeVisible()
+  await expect(content.locator('form, input, button, textarea, select')).toHaveCount(0)
+  await expect(content.locator('[class]')).toHaveCount(0)
+  await expect(page.getByPlaceholder('请输入登录密码')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/server-shots/agreement-hostile.png' })
+})
+
 test('the web viewer shows a web address whole in a sandboxed frame, never in the address bar', async ({ page, context }) => {
   const address = 'https://plugins.example.test/plugins/qex-plugin/?token=sample-token&x=1'
   await context.route('https://plugins.example.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>插件页</p>' }))

@@ -19,3 +19,31 @@ test('the home tab is drawn from the start-up scripts alone', async ({ page, req
   expect(scripts.sort()).toEqual(named.sort())
   await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
+
+test('a failing or busy server at the user refresh keeps the login for the next start', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('signed')) return
+    sessionStorage.setItem('signed', '1')
+    localStorage.setItem('token', JSON.stringify('sample-token-vip'))
+  })
+  const refreshes = [
+    { status: 500, json: { status: 0, msg: '服务器内部错误', data: '' } },
+    { status: 200, json: { status: 0, msg: '系统繁忙', data: '' } },
+  ]
+  for (const answer of refreshes) {
+    await page.route('**/newapi.html', (route) =>
+      route.request().postDataJSON()?.method === 'user.info' ? route.fulfill(answer) : route.continue(),
+    )
+    const refreshed = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && r.request().postDataJSON()?.method === 'user.info')
+    await page.goto('/')
+    await refreshed
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('"sample-token-vip"')
+    await page.unrouteAll({ behavior: 'wait' })
+  }
+  // the next start is still signed in
+  await page.reload()
+  await page.locator('.tab-bar').getByText('我的').tap()
+  await expect(page.locator('.page-layer:visible .me__names b')).toHaveText('星河会员')
+  await page.screenshot({ path: '/tmp/server-shots/startup-kept-login.png' })
+})

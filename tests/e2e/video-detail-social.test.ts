@@ -34,8 +34,10 @@ const openVideo = (page: Page, id: number) => page.goto(`/#/pages/VideoDetails/I
 
 test('signed in: praise changes the count, a comment and a reply are sent, the share sheet opens and closes', async ({ page }) => {
   await signIn(page)
+  // the energy badge at the right edge would cover the share button of this video's layout
+  await sampleConfig(page.request, { closedActivities: [4] })
   // a video the member has not praised yet
-  await openVideo(page, 355)
+  await openVideo(page, 353)
   const detail = detailPage(page)
   const praise = detail.getByTestId('praise')
   // the live counters have come
@@ -138,7 +140,8 @@ test('a share target without a system share sheet copies the link, its query enc
     Object.defineProperty(navigator, 'share', { value: undefined })
   })
   const methods = recordMethods(page)
-  await openVideo(page, 355)
+  await sampleConfig(page.request, { closedActivities: [4] })
+  await openVideo(page, 353)
   await detailPage(page).getByTestId('share').click()
   await page.getByRole('dialog').getByText('微信好友').click()
   await expect(page.getByText('链接已复制')).toBeVisible()
@@ -146,7 +149,7 @@ test('a share target without a system share sheet copies the link, its query enc
   expect(link.pathname).toBe('/b2c/sharevideo/index')
   expect([...link.searchParams]).toEqual([
     ['userid', '1'],
-    ['id', '355'],
+    ['id', '353'],
   ])
   expect(methods).toEqual(expect.arrayContaining(['active.share_video', 'goods.set_goods_share']))
   // the sheet stays open for another target
@@ -155,7 +158,7 @@ test('a share target without a system share sheet copies the link, its query enc
 
 test('recommendations: a member-only one offers membership, a free one takes the page’s place', async ({ page }) => {
   await signIn(page)
-  await openVideo(page, 355)
+  await openVideo(page, 353)
   const detail = detailPage(page)
   // video 5 is member-only, video 1 free; 栖映小鹿 has no membership
   await detail.getByTestId('recommend').filter({ hasText: '吉他弹唱' }).click()

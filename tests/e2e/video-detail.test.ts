@@ -181,6 +181,44 @@ test('a signed-in viewer whose plays are used up is sent to the membership page'
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Vip/VipOpen', { timeout: 5000 })
 })
 
+test('a valid member refused a play sees the server\'s reason and stays on the page, with its way back', async ({ page }) => {
+  await signIn(page, 'sample-token-vip', { id: 2, grade: 4, vip_validate: 'Y' })
+  await page.goto('/')
+  await page.goto('/#/pages/VideoDetails/Index?videoid=99999')
+  await expect(page.getByText('视频不存在或已下架')).toBeVisible()
+  await expect(page.getByText('今日播放次数已用完', { exact: false })).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/server-shots/video-detail-member-refused.png' })
+  // a second after the refusal the page is still there
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  await detailPage(page).getByLabel('返回').tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
+
+  // a busy server on a video that exists: its text, the player stopped, no purchase page
+  await page.route('**/newapi.html', (route) =>
+    route.request().postDataJSON()?.method === 'goods.check_video_play'
+      ? route.fulfill({ json: { status: 0, msg: '系统繁忙', data: '' } })
+      : route.continue(),
+  )
+  await page.goto('/#/pages/VideoDetails/Index?videoid=4&current=0')
+  await expect(page.getByText('系统繁忙')).toBeVisible()
+  await page.waitForTimeout(1500)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  expect(await isPlaying(page, '#video4')).toBe(false)
+})
+
+test('a member-only video opened by a link plays for nobody without membership', async ({ page }) => {
+  const methods = recordMethods(page)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=35&current=0')
+  await expect(page.getByText('今日播放次数已用完, 登录观看更多视频')).toBeVisible()
+  // the server handed out no address to play
+  await expect(detailPage(page).locator('#video35')).toHaveCount(1)
+  expect(await detailPage(page).locator('#video35').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('')
+  await page.screenshot({ path: '/tmp/server-shots/video-detail-member-only-guest.png' })
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
+  expect(methods).toContain('goods.check_video_play')
+})
+
 test('a guest whose plays are used up is sent to the login page', async ({ page }) => {
   await setDailyPlays(page, 0)
   await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
@@ -191,8 +229,8 @@ test('a guest whose plays are used up is sent to the login page', async ({ page 
 test('opened from a banner link, the page runs no play check', async ({ page }) => {
   const methods = recordMethods(page)
   await setDailyPlays(page, 0)
-  await page.goto('/#/pages/VideoDetails/Index?videoid=5&banner=true&current=0')
-  await expect.poll(() => isPlaying(page, '#video5'), { timeout: 10000 }).toBe(true)
+  await page.goto('/#/pages/VideoDetails/Index?videoid=3&banner=true&current=0')
+  await expect.poll(() => isPlaying(page, '#video3'), { timeout: 10000 }).toBe(true)
   expect(methods).not.toContain('goods.check_video_play')
   await expect(detailPage(page)).toBeVisible()
 })
