@@ -141,7 +141,8 @@ test('praise, favourite and subscribe show after the reply and stick after a pul
 })
 
 test('a non-member: the play is logged, paging stops and the end offers the membership', async ({ page }) => {
-  const { hot, sent } = await openHot(page, 'sample-token')
+  // the first page starts with a free video: a member-only one has no address for a non-member to play
+  const { hot, sent } = await openHot(page, 'sample-token', { fixedPage: true })
   const first = await hot.locator('.hot-card').nth(0).getAttribute('data-id')
   await expect.poll(() => sent.filter((b) => b.method === 'goods.set_hotwatch_log').map((b) => String(b.id)), { timeout: 10000 }).toEqual([first])
   await expect(hot.getByText('开通会员观看更多~')).toBeVisible()
@@ -188,3 +189,21 @@ test('a guest sent to log in finds the feed on coming back, and scrolling moves 
   await scroller.evaluate((el, by) => el.scrollBy(0, by), pitch)
   await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: `hot-video${secondId}`, playing: true }])
 })
+
+for (const [who, token, plays] of [['a non-member', 'sample-token', false], ['a member', 'sample-token-vip', true]] as const) {
+  test(`a member-only card ${plays ? 'plays' : 'has no address to play'} for ${who}`, async ({ page }) => {
+    // page 4 of the feed starts with video 25, which is member-only
+    await page.addInitScript(() => (Math.random = () => 0.16))
+    const { hot, sent } = await openHot(page, token)
+    await expect(hot.locator('.hot-card').nth(0)).toHaveAttribute('data-id', '25')
+    await expect.poll(() => sent.filter((b) => b.method === 'goods.get_video_uri').map((b) => [b.id, b.token])).toEqual([[25, token]])
+    if (plays) {
+      await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video25', playing: true }])
+      return
+    }
+    await page.waitForTimeout(2500)
+    expect(await playing(page)).toEqual([{ id: 'hot-video25', playing: false }])
+    expect(await page.locator('#hot-video25').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('')
+    await page.screenshot({ path: '/tmp/server-shots/hot-member-only-non-member.png' })
+  })
+}
