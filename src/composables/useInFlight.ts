@@ -7,7 +7,8 @@ export interface InFlight {
   busy: Ref<boolean>
   /**
    * Starts the action unless one is in flight; answers whether it started. `start` calls `done` in
-   * its reply callback (or at once when it sends nothing) and hands `options` to the wrapper.
+   * its reply callback (or at once when it sends nothing) and hands `options` to the wrapper, which
+   * frees it when the request fails on the way or the client sends nothing for want of a login.
    */
   run(start: (done: () => void, options: RequestOptions) => void): boolean
 }
@@ -25,7 +26,7 @@ export function useInFlight(): InFlight {
         if (mine === run) busy.value = false
       }
       try {
-        start(done, { onTransportFailure: done })
+        start(done, { onTransportFailure: done, onNotSent: done })
       } catch (err) {
         done()
         throw err

@@ -23,12 +23,15 @@ function onPage(toast?: SubmitToast) {
 }
 
 const OFFLINE = Symbol('offline')
-type Answer = { status: number; msg: string } | typeof OFFLINE
+// a guest's request that the client does not send: it opens the login page instead
+const NOT_SENT = Symbol('not sent')
+type Answer = { status: number; msg: string } | typeof OFFLINE | typeof NOT_SENT
 
 /** A request that answers `answer` after `ms`, counting what was sent. */
 function request(answer: Answer, ms: number, sent: number[]) {
   return (reply: (body: unknown) => void, options: RequestOptions) => {
     sent.push(sent.length + 1)
+    if (answer === NOT_SENT) return options.onNotSent?.()
     setTimeout(() => (answer === OFFLINE ? options.onTransportFailure?.() : reply(answer)), ms)
   }
 }
@@ -41,12 +44,13 @@ describe('useSubmit', () => {
     { road: 'slow reply', answer: { status: 1, msg: '新增成功' }, ms: 5000, left: false, sent: 1, toasts: ['新增成功'], backs: 1 },
     { road: 'refusal', answer: { status: 0, msg: '原密码不正确' }, ms: 10, left: false, sent: 2, toasts: ['原密码不正确', '原密码不正确'], backs: 0 },
     { road: 'transport failure', answer: OFFLINE, ms: 10, left: false, sent: 2, toasts: [], backs: 0 },
+    { road: 'not sent for want of a login', answer: NOT_SENT, ms: 0, left: false, sent: 3, toasts: [], backs: 0 },
     { road: 'page left while out', answer: { status: 1, msg: '新增成功' }, ms: 5000, left: true, sent: 1, toasts: [], backs: 0 },
   ] as const)('$road', async ({ answer, ms, left, sent, toasts, backs }) => {
     const { form, leave } = onPage()
     const requests: number[] = []
     const tap = () => form.send(request(answer, ms, requests))
-    expect([tap(), tap()]).toEqual([true, false])
+    expect([tap(), tap()]).toEqual([true, answer === NOT_SENT])
     if (left) leave()
     await vi.advanceTimersByTimeAsync(ms + 500)
     tap()

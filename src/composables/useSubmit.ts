@@ -76,7 +76,7 @@ export function useSubmit(settings: { toast?: SubmitToast } = {}): Submit {
         if (gone) return
         show(text, true)
         plan.onSuccess?.()
-        if (plan.stay) return plan.stay(free, { ...options, onTransportFailure: free })
+        if (plan.stay) return plan.stay(free, { onTransportFailure: free, onNotSent: free })
         timers.setTimeout(plan.leave ?? (() => navigateBack()), plan.leaveAfterMs ?? BACK_AFTER_MS)
       }
       const refuse = (text: string) => {

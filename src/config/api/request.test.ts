@@ -67,16 +67,20 @@ describe('token list', () => {
     const net = fakeHttp()
     if (stored[storedCase] !== undefined) setStorageSync('token', stored[storedCase])
     const callback = vi.fn()
+    const notSent = vi.fn()
     const params = callerToken ? { token: callerToken, page: 1 } : { page: 1 }
     showLoading({ title: '加载中' })
-    apiRequest(method, params, callback)
+    apiRequest(method, params, callback, { onNotSent: notSent })
 
     if (listed && storedCase !== 'present') {
       expect(net.sent).toHaveLength(0)
       expect(navigateTo).toHaveBeenCalledWith('/pages/Login/Index')
       expect(uiState.loading).toBeNull()
+      // the caller's guard hears that no reply is coming
+      expect(notSent).toHaveBeenCalledTimes(1)
       return
     }
+    expect(notSent).not.toHaveBeenCalled()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(net.sent).toHaveLength(1)
     const expectedToken = listed ? 'stored-token' : callerToken

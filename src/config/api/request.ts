@@ -50,6 +50,11 @@ export interface RequestOptions {
    * helpers (a paged list's in-flight flag) learn that no reply is coming.
    */
   onTransportFailure?: () => void
+  /**
+   * Called when nothing was sent: a method that needs a login, asked without one, opens the login
+   * page instead. No reply will come, so a guard that waits for one must be freed.
+   */
+  onNotSent?: () => void
 }
 
 /** A reply that tells the login is gone: falsy `status` with the number 14006 or 14007 in `data`. */
@@ -76,6 +81,7 @@ export function apiRequest<M extends MethodName>(
       // No reply will ever close an overlay the screen opened for this request.
       hideLoading()
       jumpToLogin()
+      options.onNotSent?.()
       return
     }
     body.token = token
