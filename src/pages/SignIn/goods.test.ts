@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
+import { navigateBack, pageStack, resetPages } from '@/platform/pages/host'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { fakeApi } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
@@ -98,6 +98,54 @@ describe('goods page', () => {
     ])
     expect(toasts()).toEqual(['兑换成功'])
     expect(w.find('.goods-page__quantity').text()).toBe('3')
+    // the stock changed: the record is read again
+    expect(api.calls('pointsmall.get_pointsgoods_detail')).toHaveLength(2)
+  })
+
+  it('buys nothing before the record is on the screen, and nothing twice before it is read again', async () => {
+    const details: ((r: unknown) => void)[] = []
+    const api = fakeApi({
+      'pointsmall.get_pointsgoods_detail': () => new Promise((r) => details.push(r)),
+      'user.getuserdefaultship': defaultShip,
+      'pointsmall.pointsgoods_buy': { status: 1, msg: '兑换成功' },
+    })
+    mounted = await mountPage('pages/SignIn/GoodsDetails', { goods_id: 3 }, GoodsDetails)
+    await settle()
+    const buy = async () => {
+      await mounted!.wrapper.find('.goods-page__buy').trigger('click')
+      await settle()
+    }
+    await buy()
+    expect(ui.calls.filter((c) => c.kind === 'modal')).toHaveLength(0)
+    details[0]({ status: 1, data: virtualItem })
+    await settle()
+    await buy()
+    await buy()
+    expect(api.calls('pointsmall.pointsgoods_buy')).toHaveLength(1)
+    details[1]({ status: 1, data: { ...virtualItem, stock: 4 } })
+    await settle()
+    await buy()
+    expect(api.calls('pointsmall.pointsgoods_buy')).toHaveLength(2)
+  })
+
+  it("a guest's buy opens the login and leaves the button working for after the login", async () => {
+    const api = fakeApi({
+      'pointsmall.get_pointsgoods_detail': { status: 1, data: virtualItem },
+      'pointsmall.pointsgoods_buy': { status: 1, msg: '兑换成功' },
+    })
+    set('token', '')
+    mounted = await mountPage('pages/SignIn/GoodsDetails', { goods_id: 3 }, GoodsDetails)
+    await settle()
+    await mounted.wrapper.find('.goods-page__buy').trigger('click')
+    await settle()
+    expect(api.calls('pointsmall.pointsgoods_buy')).toEqual([])
+    expect(pageStack.top()?.route).toBe('pages/Login/Index')
+    navigateBack()
+    set('token', 'tk')
+    await settle()
+    await mounted.wrapper.find('.goods-page__buy').trigger('click')
+    await settle()
+    expect(api.calls('pointsmall.pointsgoods_buy')).toHaveLength(1)
   })
 
   it('a cancelled confirm sends nothing', async () => {

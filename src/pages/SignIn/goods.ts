@@ -39,6 +39,15 @@ export function totalText(quantity: number, goods: Partial<PointsGoods>): string
   return String(quantity * Number(goods.num))
 }
 
+/**
+ * Whether the item's record is on the screen, so that the person has seen what they buy: its price
+ * is there. Before it (or with a reply that holds no record) nothing can be bought.
+ */
+export function recordShown(goods: Partial<PointsGoods>): boolean {
+  const price = goods.num as unknown
+  return (typeof price === 'number' && Number.isFinite(price)) || (typeof price === 'string' && price.trim() !== '')
+}
+
 /** Only the number 2 marks a physical item. */
 export function needsAddress(goods: Partial<PointsGoods>): boolean {
   return goods.is_reality === 2
