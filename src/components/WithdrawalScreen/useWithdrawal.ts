@@ -1,12 +1,12 @@
 // The withdrawal screen's state and actions, shared by the wallet and the activity account. Called by
 // the page itself, since it listens to the page's show: on every show the user record, the cards and the default card are asked again, each reply taken on its own.
-// One withdrawal at a time: taps while it is on its way are ignored.
+// One withdrawal per intent: taps are ignored while it is on its way and, after a success, until the
+// money available has been read again and the amount emptied.
 import { computed, ref } from 'vue'
 import { onShow } from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { isRecord } from '@/common/record'
 import { get_bank_card_list, get_default_bank_card, okData, okList, tips, userInfo, type RequestOptions } from '@/config/api'
-import { useInFlight, useLatest } from '@/composables'
+import { useLatest, useSubmit } from '@/composables'
 import type { NumText, UserInfo } from '@/config/types'
 import { cashCheck, defaultPosition, shownCards, withLogo, type ShownCard } from './withdrawal'
 
@@ -27,7 +27,7 @@ export interface WithdrawalSettings {
 
 export function useWithdrawal(settings: WithdrawalSettings) {
   const store = useAppStore()
-  const cash = useInFlight()
+  const cash = useSubmit()
   // a show's replies may be overtaken by those of the next show
   const users = useLatest()
   const lists = useLatest()
@@ -42,15 +42,20 @@ export function useWithdrawal(settings: WithdrawalSettings) {
 
   const available = computed(() => (user.value ? settings.available(user.value) : undefined))
 
-  function refreshUser(): void {
+  /** Asks for the user record; `answered` hears the reply even when a newer request overtook it. */
+  function refreshUser(answered: () => void = () => {}, options?: RequestOptions): void {
+    const take = users.next((record: UserInfo) => {
+      user.value = record
+      store.setUserinfo(record)
+    })
     userInfo(
       { token: store.token },
-      users.next((reply) => {
+      (reply) => {
         const record = okData(reply)
-        if (!record) return
-        user.value = record
-        store.setUserinfo(record)
-      }),
+        if (record) take(record)
+        answered()
+      },
+      options,
     )
   }
 
@@ -94,19 +99,14 @@ export function useWithdrawal(settings: WithdrawalSettings) {
     }
     const params: CashParams = { token: store.token, money: amount.value }
     if (chosen.value.id !== undefined && chosen.value.id !== '') params.cardId = chosen.value.id
-    cash.run((done, options) =>
-      settings.send(
-        params,
-        (reply) => {
-          done()
-          if (!isRecord(reply)) return
-          if (!reply.status) return tips(reply.msg)
-          tips('提交成功, 等待审核')
-          refreshUser()
-        },
-        options,
-      ),
-    )
+    cash.send((reply, options) => settings.send(params, reply, options), {
+      success: '提交成功, 等待审核',
+      stay: (free, options) =>
+        refreshUser(() => {
+          amount.value = ''
+          free()
+        }, options),
+    })
   }
 
   return { amount, user, available, cards, selected, chosen, sheetOpen, sureUse, fillAll, sureToCash }

@@ -10,10 +10,12 @@ describe('withdrawal rules', () => {
     ['00', '28.50', { error: '提现金额不能为0', clear: true }],
     ['28.50', '28.50', null],
     ['28.51', '28.50', { error: '余额不足' }],
-    ['.5', '0.50', null],
-    ['.51', '0.50', { error: '余额不足' }],
-    // no number: neither 0 nor greater, so the server judges it
-    ['1.2.3', '0.50', null],
+    ['0.5', '0.50', null],
+    ['0.51', '0.50', { error: '余额不足' }],
+    // sent as typed, so only a plain amount of yuan goes
+    ...['+5', '5.', '1e3', '−5', '-5', '0.001', '.5', '1.2.3', ' 5', '5元', 'Infinity', '0x10'].map(
+      (typed) => [typed, '28.50', { error: '请输入正确的提现金额' }] as const,
+    ),
     // before the user record arrived any amount passes
     ['99999', undefined, null],
     ['', undefined, { error: '请输入提现金额' }],

@@ -2,6 +2,7 @@
 // screen shows it, the labels of a card, and the amount checks in the order the button asks them.
 import { staticPictures } from '@/common/picture'
 import { isRecord } from '@/common/record'
+import { readYuan } from '@/common/money'
 import type { BankCardInfo, NumText } from '@/config/types'
 
 export type ShownCard = Partial<BankCardInfo> & { logo_url?: string }
@@ -49,12 +50,14 @@ export type CashCheck = { error: string; clear?: boolean } | null
 
 /**
  * What stops a withdrawal of `amount` (the input's text) from `available` (the money the user record
- * holds; undefined before it arrived, and then any amount passes). A text that is no number compares
- * neither equal to 0 nor greater: the server judges it.
+ * holds; undefined before it arrived, and then any amount passes). Only a plain amount of yuan with
+ * at most two decimals goes: the text is sent as typed, so one the server could read otherwise
+ * ("1e3", "−5", "0.001") is refused here.
  */
 export function cashCheck(amount: string, available: NumText | undefined): CashCheck {
   if (amount === '') return { error: '请输入提现金额' }
-  const value = Number(amount)
+  const value = readYuan(amount)
+  if (value === null) return { error: '请输入正确的提现金额' }
   if (value === 0) return { error: '提现金额不能为0', clear: true }
   if (available !== undefined && value > Number(available)) return { error: '余额不足' }
   return null

@@ -66,22 +66,38 @@ describe('withdrawal screen', () => {
     expect(get('userinfo')).toBe('')
   })
 
-  it('sends one withdrawal while one is on its way, then asks for the user again', async () => {
+  it('sends one withdrawal per intent: none while it is out, none before the balance is read again and the amount emptied', async () => {
     let answer: (reply: unknown) => void = () => {}
+    let reread: (reply: unknown) => void = () => {}
     const api = server({ 'user.cash': () => new Promise((r) => (answer = r)) })
     await open()
     await typeAmount('10')
     await tap('确认提现')
     await tap('确认提现')
     expect(api.calls('user.cash')).toEqual([{ method: 'user.cash', token: 'tk', money: '10', cardId: 21 }])
-    api.answers['user.info'] = { status: 1, data: { ...USER, balance: '18.50' } }
+    api.answers['user.info'] = () => new Promise((r) => (reread = r))
     answer({ status: 1, msg: '', data: '' })
     await settle()
     expect(toasts()).toContain('提交成功, 等待审核')
+    // the old balance is still shown: a tap now would be judged against it
+    await tap('确认提现')
+    expect(api.calls('user.cash')).toHaveLength(1)
+    reread({ status: 1, data: { ...USER, balance: '18.50' } })
+    await settle()
     expect(text()).toContain('可用余额18.50元，')
-    expect(amountValue()).toBe('10')
+    expect(amountValue()).toBe('')
+    await typeAmount('18.50')
     await tap('确认提现')
     expect(api.calls('user.cash')).toHaveLength(2)
+  })
+
+  it('refuses an amount that is no plain yuan before sending', async () => {
+    const api = server()
+    await open()
+    await typeAmount('−5')
+    await tap('确认提现')
+    expect(toasts()).toEqual(['请输入正确的提现金额'])
+    expect(api.calls('user.cash')).toHaveLength(0)
   })
 
   it('shows a refusal as the server says it, and no success', async () => {
