@@ -79,6 +79,24 @@ describe('the bidding page', () => {
     expect(api.calls('adverts.getBidding')).toHaveLength(2)
   })
 
+  it('takes digits only for the days, so the cost shown is the cost of the days sent', async () => {
+    const api = server()
+    await open()
+    await fillReady()
+    await tap('.ad-file__chooser')
+    for (const [typed, kept, cost] of [['-3', '3', '300.00'], ['1e2', '12', '1200.00']] as const) {
+      await field('投放天数').setValue(typed)
+      expect((field('投放天数').element as HTMLInputElement).value).toBe(kept)
+      expect(mounted!.wrapper.get('.bidding__cost').text()).toBe(cost)
+    }
+    await field('投放天数').setValue('0')
+    await submit()
+    expect(toasts()).toContain('请输入正确的投放天数')
+    await field('投放天数').setValue('3')
+    await submit()
+    expect(api.calls('adverts.getBidding').map((b) => b.days)).toEqual(['3'])
+  })
+
   it('a file kept while the slot changes goes with the new slot', async () => {
     const api = server()
     await open()

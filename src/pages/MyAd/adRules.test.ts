@@ -48,7 +48,8 @@ describe('a bid is checked in order', () => {
   const ready: BidForm = { typeId: 1, days: '2', content: '', title: '', links: 'https://a.example.com', file: '5001', agreed: true }
   it.each([
     [{ days: '', links: '' }, '请输入投放天数'],
-    [{ days: '0' }, null],
+    ...['0', '00', '-3', '+5', '5.', '1.5', '1e2', ' 2'].map((days) => [{ days }, '请输入正确的投放天数']),
+    [{ days: '007' }, null],
     [{ typeId: 2 }, '请输入广告标识'],
     [{ typeId: 2, content: '主' }, '请输入广告标题 '],
     [{ typeId: 2, content: '主', title: '副' }, null],

@@ -70,9 +70,13 @@ export interface BidForm extends AdTexts {
   agreed: boolean
 }
 
+/** Days are a whole number of at least 1, written in digits: the cost shown is then the cost sent. */
+export const isBidDays = (days: string): boolean => /^\d+$/.test(days) && Number(days) >= 1
+
 /** The first reason a bid cannot go, or null. The balance counts as 0 before it is known. */
 export function bidProblem(form: BidForm, balance: NumText | undefined, cost: string): string | null {
   if (form.days === '') return '请输入投放天数'
+  if (!isBidDays(form.days)) return '请输入正确的投放天数'
   const texts = textsProblem(form.typeId, form)
   if (texts) return texts
   if (!form.file) return '请上传图片或视频'

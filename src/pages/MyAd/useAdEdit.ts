@@ -62,7 +62,7 @@ export function useAdEdit() {
           reply,
           options,
         ),
-      '修改成功',
+      { success: '修改成功' },
     )
   }
 

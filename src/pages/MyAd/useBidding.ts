@@ -72,7 +72,7 @@ export function useBidding() {
           reply,
           options,
         ),
-      '申请成功,请耐心等待审核',
+      { success: '申请成功,请耐心等待审核' },
     )
   }
 
