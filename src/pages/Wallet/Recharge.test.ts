@@ -177,14 +177,14 @@ describe('recharge page', () => {
     expect(mounted!.app.text()).toContain('暂无优惠券哟~')
   })
 
-  it('a refused order is silent and keeps every choice; the next tap sends again', async () => {
+  it("a refused order shows the server's text and keeps every choice; the next tap sends again", async () => {
     const api = server({ 'user.pay': { status: 0, msg: '请输入正确的充值金额', data: '' } })
     const page = await open()
     await type('0.001')
     await page.findAll('.pay-way')[1]!.trigger('click')
     await clickText('立即支付')
     await clickText('立即支付')
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual(['请输入正确的充值金额', '请输入正确的充值金额'])
     expect(api.calls('user.pay')).toHaveLength(2)
     expect(input().element.value).toBe('0.001')
     expect(page.findAll('.pay-way')[1]!.attributes('aria-checked')).toBe('true')

@@ -3,14 +3,12 @@
 // after a payment the page only waits to go back).
 import { computed, ref, watch } from 'vue'
 import { storeToRefs } from 'pinia'
-import { navigateBack } from '@/platform/pages'
 import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { storedUser } from '@/store/storage'
-import { isRecord } from '@/common/record'
 import { payWithProvider, paymentCodeOf, purchaseRequest } from '@/common/payOrder'
-import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, okData, okList, pay, tips } from '@/config/api'
-import { useInFlight, useLatest, usePageTimers } from '@/composables'
+import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, isOk, okData, okList, pay, replyMsg, tips } from '@/config/api'
+import { useLatest, useSubmit } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { MemberPlan, MemberStatus, NumText } from '@/config/types'
 import { changesLevel, offerEnd, shownPlans, termOf, walletLabel, TAB_LEVELS, WALLET_PENDING_LABEL } from './plans'
@@ -20,8 +18,7 @@ export const LEVEL_CHANGE_TEXT = '当前选择会员类型跟上次不一致, �
 
 export function usePurchase() {
   const { token } = storeToRefs(useAppStore())
-  const timers = usePageTimers()
-  const order = useInFlight()
+  const order = useSubmit()
   // a tab tapped again asks again: only the newest plan list may replace the cards (and the choice)
   const latestPlans = useLatest()
 
@@ -85,11 +82,6 @@ export function usePurchase() {
     itemIndex.value = position
   }
 
-  const succeed = (text: unknown) => {
-    tips(text)
-    timers.setTimeout(() => navigateBack(), 1000)
-  }
-
   function sendOrder(): void {
     const chosen = plan.value
     if (!chosen) return
@@ -105,25 +97,19 @@ export function usePurchase() {
       grade: grade.value,
       position,
     })
-    order.run((done, options) =>
+    order.run((end, options) =>
       pay(
         request,
         (reply) => {
-          if (!isRecord(reply) || !reply.status) {
-            tips(isRecord(reply) ? reply.msg : '')
-            return done()
-          }
+          if (!isOk(reply)) return end.refuse(replyMsg(reply))
           get_userinfo()
           // The balance is settled by the server while it answers.
-          if (code === 'balancepay') return succeed(reply.msg)
+          if (code === 'balancepay') return end.succeed(replyMsg(reply))
           payWithProvider(code, reply, (paid) => {
-            if (!paid) {
-              tips('支付失败')
-              return done()
-            }
+            if (!paid) return end.refuse('支付失败')
             // The membership the provider's payment bought counts from now on.
             get_userinfo()
-            succeed('支付成功')
+            end.succeed('支付成功')
           })
         },
         options,

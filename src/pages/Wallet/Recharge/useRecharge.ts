@@ -2,13 +2,11 @@
 // order. One order at a time: further taps are ignored until it is refused, fails or is paid (and
 // after a payment the page only waits to go back).
 import { ref } from 'vue'
-import { navigateBack } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { isRecord } from '@/common/record'
 import { payWithProvider, paymentCodeOf, rechargeRequest } from '@/common/payOrder'
-import { get_my_couponlist, get_userinfo, okList, pay } from '@/config/api'
-import { useInFlight, usePageTimers } from '@/composables'
+import { get_my_couponlist, get_userinfo, isOk, okList, pay, replyMsg } from '@/config/api'
+import { useSubmit } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { NumText } from '@/config/types'
 import { FAST_LIST, START_FAST_INDEX } from './amounts'
@@ -17,8 +15,7 @@ const plainToast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useRecharge() {
   const store = useAppStore()
-  const timers = usePageTimers()
-  const order = useInFlight()
+  const order = useSubmit({ toast: plainToast })
 
   /** A quick amount's number, or the text typed. */
   const empty = ref<NumText>(FAST_LIST[START_FAST_INDEX]!.amount)
@@ -48,21 +45,17 @@ export function useRecharge() {
       couponCode: coupons.applied.value.couponCode,
       position,
     })
-    order.run((done, options) =>
+    order.run((end, options) =>
       pay(
         request,
         (reply) => {
-          // a refused order leaves the page as it was, without a word
-          if (!isRecord(reply) || !reply.status) return done()
+          // a refused order says why (an amount the server does not take, a coupon it refuses)
+          if (!isOk(reply)) return end.refuse(replyMsg(reply))
           payWithProvider(code, reply, (paid) => {
-            if (!paid) {
-              plainToast('支付失败')
-              return done()
-            }
+            if (!paid) return end.refuse('支付失败')
             // the stored record carries the balance other pages show (the purchase page's wallet entry)
             get_userinfo()
-            plainToast('支付成功')
-            timers.setTimeout(() => navigateBack(), 1000)
+            end.succeed('支付成功')
           })
         },
         options,
