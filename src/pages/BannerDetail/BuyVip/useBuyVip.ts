@@ -5,7 +5,7 @@ import { navigateTo, onShow, withQuery } from '@/platform/pages'
 import { system } from '@/platform/system'
 import { add_recipien, getuserdefaultship, set_award_record, tips } from '@/config/api'
 import type { GiftRecord } from '@/config/types'
-import { useInFlight, useLatest, usePageTimers } from '@/composables'
+import { useLatest, usePageTimers, useSubmit } from '@/composables'
 import { refreshUserRecord } from '@/common/userRecord'
 import { isRecord } from '@/common/record'
 import { storedUser } from '@/store/storage'
@@ -15,7 +15,7 @@ import { formFromAddress, recipientFault, type RecipientForm } from './buyVip'
 export function useBuyVip() {
   const store = useAppStore()
   const timers = usePageTimers()
-  const saving = useInFlight()
+  const saving = useSubmit()
   const latestGifts = useLatest()
   const latestAddress = useLatest()
 
@@ -56,21 +56,13 @@ export function useBuyVip() {
       recipient_contact: form.recipient_contact.trim(),
       recipient_address: form.recipient_address.trim(),
     }
-    saving.run((done, options) =>
-      add_recipien(
-        { token: store.token, ...fields },
-        (reply) => {
-          done()
-          const ok = isRecord(reply) && !!reply.status
-          tips(isRecord(reply) ? reply.msg : '')
-          if (!ok) return
-          isShowAddress.value = false
-          // The open button reads the stored record: it must know of the recipient now.
-          refreshUserRecord(store, () => {})
-        },
-        options,
-      ),
-    )
+    saving.send((reply, options) => add_recipien({ token: store.token, ...fields }, reply, options), {
+      // The open button reads the stored record: it must know of the recipient before anything else goes.
+      stay: (free, options) => {
+        isShowAddress.value = false
+        refreshUserRecord(store, () => {}, free, options)
+      },
+    })
   }
 
   function goVipOpen(): void {
