@@ -1,6 +1,6 @@
 // Signing in with a fresh token: kept in the store (and storage), a toast, and the home tab a second later.
-import { usePageTimers } from '@/composables'
-import { tips } from '@/config/api'
+import { usePageTimers, useSubmit } from '@/composables'
+import { tips, type RequestOptions } from '@/config/api'
 import { switchTab } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -8,29 +8,32 @@ import { HOME_TAB, replyMsg, replyToken } from './session'
 import type { ApiReply, ReplyBody } from '@/config/types'
 import type { Failure } from './rules'
 
+type LoginReply = (reply: ReplyBody<ApiReply<string>>) => void
+
 export function useSignIn() {
   const store = useAppStore()
   const timers = usePageTimers()
+  const sending = useSubmit()
   return {
     store,
-    timers,
     /**
-     * The callback of a login reply: a token signs in with `text` (and `then`); a refusal shows the
-     * server's text and frees the form for the next tap. A success keeps it busy: the page is leaving.
+     * Sends a login `waitMs` after the tap (the device facts are gathered meanwhile), once per intent:
+     * a token signs in with `text` (and `then`) and the form stays closed while the page leaves; a
+     * refusal shows the server's text and frees the form for the next tap.
      */
-    onLoginReply(done: () => void, text: string, then?: () => void) {
-      return (reply: ReplyBody<ApiReply<string>>): void => {
-        const token = replyToken(reply)
-        if (token === null) {
-          done()
-          tips(replyMsg(reply))
-          return
-        }
-        store.settoken(token)
-        tips(text)
-        timers.setTimeout(() => switchTab(HOME_TAB), 1000)
-        then?.()
-      }
+    signIn(waitMs: number, send: (reply: LoginReply, options: RequestOptions) => void, text: string, then?: () => void): void {
+      sending.run((end, options) => {
+        timers.setTimeout(
+          () =>
+            send((reply) => {
+              const token = replyToken(reply)
+              if (token === null) return end.refuse(replyMsg(reply))
+              store.settoken(token)
+              end.succeed(text, { onSuccess: then, leave: () => switchTab(HOME_TAB) })
+            }, options),
+          waitMs,
+        )
+      })
     },
   }
 }
