@@ -30,6 +30,21 @@ export default tseslint.config(
     },
   },
   {
+    // The build converts rpx in the style sheets only: a length written in rpx inside a style binding
+    // reaches the browser as it stands, which ignores it. Pass it through rpxToCss or rpxStyle.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VAttribute[directive=true][key.argument.name='style'] :matches(Literal[value=/\\drpx\\b/], TemplateElement[value.raw=/\\drpx\\b/]):not(CallExpression[callee.name=/^rpx(ToCss|Style)$/] *)",
+          message: 'An rpx length in a style binding means nothing to the browser: convert it with rpxToCss or rpxStyle.',
+        },
+      ],
+    },
+  },
+  {
     // `any` is refused in the app (the recommended rule); tests, test helpers, scripts and the sample
     // server may use it.
     files: ['**/*.test.ts', 'src/test-setup.ts', 'src/testing/**', 'sample-server/**', 'scripts/**', 'tests/**', 'bench/**'],
