@@ -41,6 +41,18 @@ export default tseslint.config(
             "VAttribute[directive=true][key.argument.name='style'] :matches(Literal[value=/\\drpx\\b/], TemplateElement[value.raw=/\\drpx\\b/]):not(CallExpression[callee.name=/^rpx(ToCss|Style)$/] *)",
           message: 'An rpx length in a style binding means nothing to the browser: convert it with rpxToCss or rpxStyle.',
         },
+        {
+          // Server pictures may come as server-relative paths.
+          selector:
+            "VAttribute[directive=true][key.argument.name=/^(src|poster)$/] MemberExpression[property.name=/^(image_id|img|image|cover|file|banner_url|bank_logo|bank_backgroud)$/]:not(CallExpression[callee.name=/^(pictureUrl|avatarUrl|[a-z]+Picture)$/] *)",
+          message: 'A picture address from the server goes through pictureUrl.',
+        },
+        {
+          // An avatar may also be missing, or not come yet: the default avatar stands for it.
+          selector:
+            "VAttribute[directive=true][key.argument.name=/^(src|poster)$/] :matches(MemberExpression[property.name='avatar'], VExpressionContainer > Identifier[name='avatar']):not(CallExpression[callee.name='avatarUrl'] *)",
+          message: 'An avatar from the server goes through avatarUrl, which draws the default avatar for a missing one.',
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { pictureUrl } from './picture'
+import { avatarUrl, pictureUrl } from './picture'
 
 it.each([
   ['/media/a.jpg', 'https://s.example/media/a.jpg'],
@@ -11,4 +11,9 @@ it.each([
   [12, ''],
 ])('picture %s is shown from %s', (path, url) => {
   expect(pictureUrl(path, 'https://s.example/')).toBe(url)
+})
+
+it('draws the default avatar for an avatar the server has not given', () => {
+  expect(avatarUrl('/up/a.png', 'https://s.example/')).toBe('https://s.example/up/a.png')
+  for (const missing of ['', undefined, null, 0]) expect(avatarUrl(missing)).toMatch(/avatar.*\.svg|^data:image\/svg/)
 })

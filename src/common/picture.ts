@@ -1,9 +1,15 @@
 // Pictures the server names by a server-relative path are shown under the server's address.
 import { apiBaseUrl } from '@/config/app'
+import defaultAvatar from '@/static/image/me/avatar.svg'
 
 export function pictureUrl(path: unknown, base: string = apiBaseUrl): string {
   if (typeof path !== 'string' || !path) return ''
   return /^(https?:|data:|blob:)/i.test(path) ? path : base + path.replace(/^\/+/, '')
+}
+
+/** A person's avatar; one the server has not given (yet) draws the default avatar, never an empty picture. */
+export function avatarUrl(path: unknown, base: string = apiBaseUrl): string {
+  return pictureUrl(path, base) || defaultAvatar
 }
 
 /**

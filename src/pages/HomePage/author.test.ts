@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { pictureUrl } from '@/common/picture'
 import { authorShareEntries, bannerOf, briefOf, EMPTY_BRIEF } from './author'
 
 describe('author page rules', () => {
   it.each([
     ['https://cdn.example/b.jpg', 'https://cdn.example/b.jpg'],
+    // a server path is shown under the server's address
+    ['/up/banner.jpg', pictureUrl('/up/banner.jpg')],
     ['', 'default'],
     [null, 'default'],
     ['javascript:alert(1)', 'default'],

@@ -2,6 +2,7 @@
 import type { AuthorDetail, ShareEntry } from '@/config/types'
 import { isRecord } from '@/common/record'
 import { siteAddress } from '@/common/site'
+import { pictureUrl } from '@/common/picture'
 import defaultBanner from '@/static/image/author/banner.svg'
 
 export const EMPTY_BRIEF = '这个人很懒, 还没有简介哦'
@@ -12,9 +13,11 @@ export function authorDetailOf(reply: unknown): Partial<AuthorDetail> | null {
   return isRecord(data) ? (data as Partial<AuthorDetail>) : null
 }
 
-/** The banner: the author's own when it is a web address, else the default one. */
+/** The banner: the author's own when it is a web address or a server path, else the default one. */
 export function bannerOf(url: unknown): string {
-  return typeof url === 'string' && /^https?:\/\/[^\s"'()\\]+$/i.test(url.trim()) ? url.trim() : defaultBanner
+  const t = typeof url === 'string' ? url.trim() : ''
+  const otherScheme = /^[a-z][a-z0-9+.-]*:/i.test(t) && !/^https?:\/\//i.test(t)
+  return !t || otherScheme || /[\s"'()\\]/.test(t) ? defaultBanner : pictureUrl(t)
 }
 
 export const briefOf = (brief: unknown): string => (typeof brief === 'string' && brief.trim() ? brief : EMPTY_BRIEF)
@@ -30,5 +33,5 @@ const TARGETS: Pick<ShareEntry, 'provider' | 'scene' | 'type'>[] = [
 /** The five share entries advertising the app with the author's name and avatar. */
 export function authorShareEntries(nickname = '', avatar = ''): ShareEntry[] {
   const href = siteAddress('/b2c/share/download.html')
-  return TARGETS.map((t) => ({ ...t, href, title: '栖映-作者分享', summary: nickname, imageUrl: avatar }))
+  return TARGETS.map((t) => ({ ...t, href, title: '栖映-作者分享', summary: nickname, imageUrl: pictureUrl(avatar) }))
 }

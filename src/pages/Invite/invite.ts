@@ -1,5 +1,6 @@
 // The invitation page's rules: the share list of the user's invitation link and the ranking's places.
 import { textOf } from '@/common/text'
+import { pictureUrl } from '@/common/picture'
 import type { NumText, ShareData, ShareEntry } from '@/config/types'
 
 /** The share sheet's five channels, in its order. */
@@ -23,7 +24,7 @@ export function inviteShareList(data: Partial<ShareData>, userId: NumText): Shar
     href,
     title: textOf(data.share_title),
     summary: textOf(data.share_desc),
-    imageUrl: textOf(data.share_image),
+    imageUrl: pictureUrl(data.share_image),
   }))
 }
 

@@ -6,6 +6,7 @@ import { playDecision, type VipRefusal } from '@/config/api/gates'
 import { flagOn } from '@/common/flag'
 import { refusalText } from '@/composables/useVipPlay'
 import { siteAddress } from '@/common/site'
+import { pictureUrl } from '@/common/picture'
 
 /** A signed-in viewer sees the live counters, a guest the video record's own marks and counts. */
 export function actionState(signedIn: boolean, detail: Partial<VideoDetail>, counters: Partial<VideoCounters>): ActionState {
@@ -36,7 +37,7 @@ const SHARE_TARGETS: Pick<ShareEntry, 'provider' | 'scene' | 'type'>[] = [
 /** The five entries of a video's share sheet; the link's query is encoded. */
 export function videoShareEntries(video: Pick<VideoDetail, 'name' | 'image_id'>, userId: NumText | undefined, videoId: NumText): ShareEntry[] {
   const href = siteAddress('/b2c/sharevideo/index', { userid: String(userId ?? ''), id: String(videoId) })
-  return SHARE_TARGETS.map((t) => ({ ...t, href, title: video.name, summary: video.name, imageUrl: video.image_id }))
+  return SHARE_TARGETS.map((t) => ({ ...t, href, title: video.name, summary: video.name, imageUrl: pictureUrl(video.image_id) }))
 }
 
 export type RecommendDecision = { kind: 'open' } | { kind: 'login' } | { kind: 'modal'; text: string; answer: VipRefusal }
