@@ -60,6 +60,10 @@ test('a bid on an author: checks in order, a picture uploaded, the bid taken and
   const submit = view.getByRole('button', { name: '确认提交' })
   await submit.tap()
   await expect(page.getByText('请输入投放天数')).toBeVisible()
+  // the days take digits only: the cost shown is the cost of the days sent
+  await view.getByLabel('投放天数').pressSequentially('-1e3')
+  await expect(view.getByLabel('投放天数')).toHaveValue('13')
+  await expect(view.locator('.bidding__cost')).toHaveText('1300.00')
   await view.getByLabel('投放天数').fill('3')
   await expect(view.locator('.bidding__cost')).toHaveText('300.00')
   await submit.tap()

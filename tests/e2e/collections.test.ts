@@ -76,6 +76,9 @@ test('history: delete picked entries in one request, then page on', async ({ pag
   await expect(rows).toHaveCount(10)
   const first = (await rows.first().locator('b').textContent())!
   await top(page).getByRole('button', { name: '编辑' }).tap()
+  // the list makes room for the edit bar, so that the bar covers no row
+  const room = await top(page).locator('.browse').evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+  expect(room).toBeCloseTo((98 * 390) / 750, 0)
   await rows.nth(0).tap()
   await rows.nth(2).tap()
   await top(page).getByRole('button', { name: '删除（2）' }).tap()

@@ -61,6 +61,20 @@ test.describe('daily sign-in', () => {
   })
 })
 
+test('the sign-in header draws the default avatar until the record comes, never a broken picture', async ({ page }) => {
+  await signedIn(page)
+  await page.route('**/newapi.html', async (route) => {
+    if (route.request().postDataJSON()?.method === 'pointsmall.get_sign_data') await new Promise((r) => setTimeout(r, 1500))
+    await route.fallback()
+  })
+  await open(page, 'pages/SignIn/Index')
+  const avatar = top(page).locator('.sign-header__avatar')
+  const drawn = () => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+  await expect.poll(drawn).toBe(true)
+  await expect(top(page).getByText('已连续签到 0 天')).toBeVisible()
+  await expect.poll(drawn).toBe(true)
+})
+
 test.describe('points goods', () => {
   test('a virtual item is bought from the confirm dialog; the page stays on the item', async ({ page }) => {
     await signedIn(page)
@@ -86,6 +100,25 @@ test.describe('points goods', () => {
     await t.getByRole('button', { name: '立即兑换' }).tap()
     await page.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('兑换成功')).toBeVisible()
+  })
+
+  test('nothing can be bought before the item is on the screen', async ({ page }) => {
+    await signedIn(page)
+    // the item's record comes late
+    await page.route('**/newapi.html', async (route) => {
+      if (route.request().postDataJSON()?.method === 'pointsmall.get_pointsgoods_detail') await new Promise((r) => setTimeout(r, 1500))
+      await route.fallback()
+    })
+    await open(page, 'pages/SignIn/GoodsDetails?goods_id=1')
+    const t = top(page)
+    const buy = t.getByRole('button', { name: '立即兑换' })
+    await expect(buy).toBeDisabled()
+    await buy.tap({ force: true })
+    await expect(page.getByText('确认要兑换该商品吗?')).toHaveCount(0)
+    await expect(t.getByText('栖映全网-保温杯')).toBeVisible()
+    await expect(t.locator('.goods-page__total')).toHaveText('需支付：800积分')
+    await buy.tap()
+    await expect(page.getByText('确认要兑换该商品吗?')).toBeVisible()
   })
 
   test('a physical item asks for the recipient and checks it before buying', async ({ page }) => {

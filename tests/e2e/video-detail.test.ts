@@ -278,6 +278,10 @@ test('a video that cannot be had shows only the loading text, with a way back', 
   // The energy activity is open, but nothing of the video is drawn yet.
   await page.waitForTimeout(500)
   await expect(detail.locator('[data-testid="energy-badge"]')).toHaveCount(0)
+  // the arrow sits 16rpx below the bar's room, converted like every other length
+  const room = await detail.locator('.detail-loading').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))
+  const arrowTop = await detail.getByRole('button', { name: '返回' }).evaluate((el) => parseFloat(getComputedStyle(el).top))
+  expect(arrowTop - room).toBeCloseTo((16 * 390) / 750, 0)
   await page.screenshot({ path: `${SHOTS}/video-detail-loading.png` })
   await detail.getByRole('button', { name: '返回' }).tap()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')

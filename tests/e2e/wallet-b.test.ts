@@ -78,8 +78,15 @@ test('add a bank card, see it first in the list, swipe it open and delete it', a
   await expect(cards.first()).toContainText('中国工商银行')
 })
 
-test('withdraw from the balance: the checks, the server refusal, the success and the card sheet', async ({ page, request }) => {
+test('withdraw from the balance: the checks, one withdrawal per intent and the card sheet', async ({ page, request }) => {
   await signIn(page, request)
+  const cashes: unknown[] = []
+  page.on('request', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'user.cash' && cashes.push(r.postDataJSON()))
+  // the withdrawal answers late, as a busy server would
+  await page.route('**/newapi.html', async (route) => {
+    if (route.request().postDataJSON()?.method === 'user.cash') await new Promise((r) => setTimeout(r, 800))
+    await route.fallback()
+  })
   await page.goto('/#/pages/Wallet/Withdrawal?balance=28.50')
   const view = top(page)
   await expect(view.getByText('余额提现', { exact: true })).toBeVisible()
@@ -100,17 +107,25 @@ test('withdraw from the balance: the checks, the server refusal, the success and
   await amount.fill('28.51')
   await submit.tap()
   await expect(page.getByText('余额不足')).toBeVisible()
-  await amount.fill('1.2.3')
-  await submit.tap()
-  await expect(page.getByText('请输入正确的提现金额')).toBeVisible()
+  // the amount is sent as typed: only plain yuan with at most two decimals goes
+  for (const typed of ['1.2.3', '+5', '5.', '1e3', '−5', '0.001']) {
+    await amount.fill(typed)
+    await submit.tap()
+    await expect(page.getByText('请输入正确的提现金额')).toBeVisible()
+  }
+  expect(cashes).toHaveLength(0)
 
   await view.getByRole('button', { name: '全部提现' }).tap()
   await expect(amount).toHaveValue('28.50')
   await amount.fill('10')
+  // a second tap while the request is out, and one right after its success, send nothing
+  await submit.tap()
   await submit.tap()
   await expect(page.getByText('提交成功, 等待审核')).toBeVisible()
+  await submit.tap()
   await expect(view.getByText('可用余额18.50元，')).toBeVisible()
-  await expect(amount).toHaveValue('10')
+  await expect(amount).toHaveValue('')
+  expect(cashes).toHaveLength(1)
   // the balance the wallet passed stays what "全部提现" offers
   await view.getByRole('button', { name: '全部提现' }).tap()
   await expect(amount).toHaveValue('28.50')
