@@ -1,6 +1,6 @@
 // The e2e tests' `test`: every request of a test (its pages, `page.request` and `request`) carries a
 // session id of its own, so that the sample server gives each test its own accounts and settings.
-import { test as base, expect, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export const test = base.extend({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
@@ -20,4 +20,18 @@ export async function sampleConfig(request: APIRequestContext, knobs: Record<str
 export async function sampleReset(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__sample/reset', { data: {} })
   expect(res.ok(), await res.text()).toBe(true)
+}
+
+/** Answers every request of the server method `method` `ms` late, as a slow server would. */
+export async function answerLate(page: Page, method: string, ms: number): Promise<void> {
+  await page.route('**/newapi.html', async (route) => {
+    let body: { method?: unknown } | null = null
+    try {
+      body = route.request().postDataJSON() as { method?: unknown } | null
+    } catch {
+      // a picture upload is no JSON body
+    }
+    if (body?.method === method) await new Promise((r) => setTimeout(r, ms))
+    await route.fallback()
+  })
 }

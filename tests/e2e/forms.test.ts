@@ -1,7 +1,7 @@
 // Forms are sent once per intent: a tap while the request is out, or in the moment between a
 // success and the page going back, sends nothing.
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, answerLate } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name })
@@ -17,10 +17,7 @@ const bodyOf = (request: Request): Record<string, unknown> => {
 async function slowMethod(page: Page, method: string, ms: number): Promise<Request[]> {
   const sent: Request[] = []
   page.on('request', (r) => r.url().endsWith('/newapi.html') && bodyOf(r).method === method && sent.push(r))
-  await page.route('**/newapi.html', async (route) => {
-    if (bodyOf(route.request()).method === method) await new Promise((r) => setTimeout(r, ms))
-    await route.fallback()
-  })
+  await answerLate(page, method, ms)
   return sent
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, answerLate } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -63,10 +63,7 @@ test.describe('daily sign-in', () => {
 
 test('the sign-in header draws the default avatar until the record comes, never a broken picture', async ({ page }) => {
   await signedIn(page)
-  await page.route('**/newapi.html', async (route) => {
-    if (route.request().postDataJSON()?.method === 'pointsmall.get_sign_data') await new Promise((r) => setTimeout(r, 1500))
-    await route.fallback()
-  })
+  await answerLate(page, 'pointsmall.get_sign_data', 1500)
   await open(page, 'pages/SignIn/Index')
   const avatar = top(page).locator('.sign-header__avatar')
   const drawn = () => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
@@ -105,10 +102,7 @@ test.describe('points goods', () => {
   test('nothing can be bought before the item is on the screen', async ({ page }) => {
     await signedIn(page)
     // the item's record comes late
-    await page.route('**/newapi.html', async (route) => {
-      if (route.request().postDataJSON()?.method === 'pointsmall.get_pointsgoods_detail') await new Promise((r) => setTimeout(r, 1500))
-      await route.fallback()
-    })
+    await answerLate(page, 'pointsmall.get_pointsgoods_detail', 1500)
     await open(page, 'pages/SignIn/GoodsDetails?goods_id=1')
     const t = top(page)
     const buy = t.getByRole('button', { name: '立即兑换' })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, sampleConfig, answerLate } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -82,11 +82,7 @@ test('withdraw from the balance: the checks, one withdrawal per intent and the c
   await signIn(page, request)
   const cashes: unknown[] = []
   page.on('request', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'user.cash' && cashes.push(r.postDataJSON()))
-  // the withdrawal answers late, as a busy server would
-  await page.route('**/newapi.html', async (route) => {
-    if (route.request().postDataJSON()?.method === 'user.cash') await new Promise((r) => setTimeout(r, 800))
-    await route.fallback()
-  })
+  await answerLate(page, 'user.cash', 800)
   await page.goto('/#/pages/Wallet/Withdrawal?balance=28.50')
   const view = top(page)
   await expect(view.getByText('余额提现', { exact: true })).toBeVisible()
