@@ -5,13 +5,14 @@ const top = (page: Page) => page.locator('.page-layer:visible')
 const row = (page: Page, name: string) => top(page).locator('.option-item', { hasText: name })
 
 // Profile changes stay on the account: each test signs in an account of its own.
-async function freshAccount(page: Page, request: APIRequestContext): Promise<void> {
+async function freshAccount(page: Page, request: APIRequestContext): Promise<string> {
   const mobile = `136${String(Date.now() + Math.floor(Math.random() * 1000)).slice(-8)}`
   const login = await request.post('newapi.html', { data: { method: 'user.smslogin', mobile, code: '123456', password: 'pass1234' } })
   const token = (await login.json()).data as string
   await page.addInitScript((t) => {
     if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify(t))
   }, token)
+  return token
 }
 
 test('the profile saves each change at once and shows what the server holds', async ({ page, request }) => {
@@ -87,4 +88,37 @@ test('nickname and brief: edited on their pages, shown on the profile; a refused
   await page.goto('/')
   await page.locator('.tab-bar').getByText('我的').tap()
   await expect(top(page).locator('.me__names b')).toHaveText('山&海#=%的鹿一二')
+})
+
+test('with slow replies, quick chip taps and a sex picked next are all saved; the area stays empty', async ({ page, request }) => {
+  const token = await freshAccount(page, request)
+  // every answer 400 ms late, as on a slow network
+  await page.route('**/newapi.html', async (route) => {
+    await new Promise((r) => setTimeout(r, 400))
+    await route.continue()
+  })
+  await page.goto('/#/pages/HomePage/HomeDetails')
+  const chips = top(page).locator('.profile__chip')
+  await expect(chips).toHaveCount(6)
+  await expect(row(page, '所在地')).toContainText('-')
+
+  await chips.filter({ hasText: '美食' }).tap()
+  await page.waitForTimeout(150)
+  await chips.filter({ hasText: '知识' }).tap()
+  await chips.filter({ hasText: '音乐' }).tap()
+  await row(page, '性别').tap()
+  await page.getByRole('button', { name: '女' }).tap()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(top(page).locator('.profile__chip.is-chosen')).toHaveText(['美食 ✓', '知识 ✓', '音乐 ✓'])
+  await expect(row(page, '性别')).toContainText('女')
+  await page.screenshot({ path: 'test-results/screenshots/profile-chips.png' })
+
+  // what the server holds, read fresh
+  await page.unroute('**/newapi.html')
+  await page.goto('/#/pages/HomePage/HomeDetails')
+  await expect(top(page).locator('.profile__chip.is-chosen')).toHaveText(['美食 ✓', '知识 ✓', '音乐 ✓'])
+  await expect(row(page, '性别')).toContainText('女')
+  await expect(row(page, '所在地')).toHaveText(/所在地\s*-/)
+  const held = (await (await request.post('newapi.html', { data: { method: 'center.get_user_info', token } })).json()).data
+  expect(held).toMatchObject({ sex: 2, area: '' })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { birthdayInFuture, chosenCategories, pickerDefault, profileSave, regionText, sexText, toggleCategory } from './profile'
+import { areaOfText, birthdayInFuture, chosenCategories, pickerDefault, profileSave, regionText, sexText, toggleCategory } from './profile'
 
 const record = {
   sex: 3,
@@ -46,7 +46,7 @@ describe('profile texts', () => {
 describe('the whole-profile save', () => {
   it('sends the record unchanged but for the change made, the area with blanks', () => {
     expect(profileSave(record)).toEqual({ sex: 3, birthday: '1990-05-01', area: '浙江省 杭州市 西湖区', brief: '爱看露营视频', fav_cat: '3;5' })
-    expect(profileSave(record, { region: '北京市-北京市-朝阳区', brief: '新简介' })).toMatchObject({ area: '北京市 北京市 朝阳区', brief: '新简介' })
+    expect(profileSave(record, { area: areaOfText('北京市-北京市-朝阳区'), brief: '新简介' })).toMatchObject({ area: '北京市 北京市 朝阳区', brief: '新简介' })
   })
 
   it('toggles categories: out when chosen, appended when not; none is the empty text', () => {

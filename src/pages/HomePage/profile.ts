@@ -51,17 +51,28 @@ export interface ProfileSave {
   fav_cat: string
 }
 
-/** What the whole-profile save sends: the record's fields, with the changes the page made. */
-export function profileSave(record: Profile, change: Partial<{ sex: string | number; birthday: string; region: string; brief: string; ids: (string | number)[] }> = {}): ProfileSave {
-  const area = change.region !== undefined ? change.region.split('-').join(' ') : String(record.area ?? '')
+export interface ProfileChange {
+  sex?: string | number
+  birthday?: string
+  /** The area as the server keeps it, names separated by blanks. */
+  area?: string
+  brief?: string
+  ids?: (string | number)[]
+}
+
+/** What the whole-profile save sends: the record's fields as the server holds them, with the changes the page made. */
+export function profileSave(record: Profile, change: ProfileChange = {}): ProfileSave {
   return {
     sex: change.sex ?? record.sex ?? '',
     birthday: change.birthday ?? String(record.birthday ?? ''),
-    area,
+    area: change.area ?? String(record.area ?? ''),
     brief: change.brief ?? String(record.brief ?? ''),
     fav_cat: (change.ids ?? chosenCategories(record.fav_cat)).join(';'),
   }
 }
+
+/** A region as the picker shows it ("省-市-区") in the form the server keeps. */
+export const areaOfText = (text: string): string => text.split('-').join(' ')
 
 const two = (n: number) => String(n).padStart(2, '0')
 
