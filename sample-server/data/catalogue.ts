@@ -421,8 +421,14 @@ export const ACTIVITY_MESSAGES = Array.from({ length: 12 }, (_, i) => ({
 export const SERVICE_MESSAGES = Array.from({ length: 11 }, (_, i) => ({
   id: 211 - i,
   ...sent(i * 3 + 1, 15),
-  content: ['您的作品《周末去山里露营的一天》已通过审核', '您的提现申请已到账', '您的会员将于7天后到期', '您的广告已上架'][i % 4]!,
-  remark: '如有疑问请联系客服',
+  content: [
+    '您的作品《周末去山里露营的一天》已通过审核',
+    '您的提现申请已到账',
+    '您的会员将于7天后到期',
+    '您的广告《春季露营装备限时特惠》已通过审核并上架，投放期间可在我的广告中查看曝光与点击情况',
+  ][i % 4]!,
+  // a long remark too, as service notes often are
+  remark: i % 4 === 3 ? '如有疑问请联系客服，客服工作时间为每日9:00至21:00，节假日顺延，感谢您的耐心等待' : '如有疑问请联系客服',
 }))
 export const SYSTEM_NOTICES = Array.from({ length: 13 }, (_, i) => ({
   id: 113 - i,

@@ -113,3 +113,23 @@ test('the home tab shows its message dot while a kind is new', async ({ page }) 
   await page.goto('/')
   await expect(top(page).getByRole('button', { name: '消息，有新消息' })).toBeVisible()
 })
+
+test('a long service message and its remark wrap within their card, whole', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/MessageCenter/Service')
+  const card = top(page).locator('.message-list__card').filter({ hasText: '春季露营装备限时特惠' }).first()
+  await card.scrollIntoViewIfNeeded()
+  const text = card.locator('.message-list__name')
+  const remark = card.locator('.message-list__remark')
+  await expect(text).toHaveText('您的广告《春季露营装备限时特惠》已通过审核并上架，投放期间可在我的广告中查看曝光与点击情况')
+  await expect(remark).toHaveText('如有疑问请联系客服，客服工作时间为每日9:00至21:00，节假日顺延，感谢您的耐心等待')
+  const box = (await card.boundingBox())!
+  for (const part of [text, remark]) {
+    const b = (await part.boundingBox())!
+    // inside the card, on more than one line, nothing cut
+    expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width)
+    expect(b.height).toBeGreaterThan(30)
+    expect(await part.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  }
+  await page.screenshot({ path: 'test-results/screenshots/message-service-long.png' })
+})
