@@ -366,3 +366,29 @@ test('an ad slot the server leaves empty drops only that ad; the views are count
   await page.clock.runFor(30000)
   expect(views).toEqual([501, 503])
 })
+
+test('the energy badge lies over no button of the action row; the comment sheet opened at once fits the screen', async ({ page }) => {
+  await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  await page.goto('/#/pages/VideoDetails/Index?videoid=2')
+  const detail = detailPage(page)
+  // tapped as soon as the row is there, well within the page's first second
+  await detail.getByTestId('comments').tap()
+  const sheet = page.getByTestId('comment-pop')
+  await expect(sheet.getByPlaceholder('留下你的精彩评论吧')).toBeInViewport({ ratio: 1 })
+  const sheetBox = (await page.locator('.van-popup--bottom').boundingBox())!
+  expect(sheetBox.height).toBe(844 - 210)
+  await page.screenshot({ path: `${SHOTS}/video-detail-comments-at-once.png` })
+  await sheet.getByLabel('关闭').tap()
+  await expect(sheet).toBeHidden()
+
+  const badge = detail.getByTestId('energy-badge')
+  await expect(badge).toBeVisible()
+  for (const id of ['praise', 'dislike', 'comments', 'favourite', 'share']) {
+    const box = (await detail.getByTestId(id).boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), [box.x + box.width / 2, box.y + box.height / 2])
+    expect(hit).toBe(id)
+  }
+  await page.screenshot({ path: `${SHOTS}/video-detail-energy-badge.png` })
+  await detail.getByTestId('share').tap()
+  await expect(page.getByRole('dialog').getByText('微信好友')).toBeVisible()
+})

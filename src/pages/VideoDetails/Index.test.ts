@@ -5,7 +5,7 @@ import { installDevice, createDeviceDouble } from '@/platform/device'
 import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
 import { set } from '@/store/storage'
 import { resetPages, pageStack, navigateTo } from '@/platform/pages/host'
-import { systemRecord } from '@/platform/system'
+import { createSystemDouble, getSystem, installSystem, systemRecord } from '@/platform/system'
 import { installGeolocation, createGeolocationDouble } from '@/platform/geolocation'
 import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo } from '@/config/types'
@@ -499,6 +499,22 @@ describe('video detail page: reactions, author, comments, recommendations, chest
     await wrapper.findComponent({ name: 'CommentPop' }).vm.$emit('load')
     await settle()
     expect(api.calls('goods.get_video_comments')).toHaveLength(1)
+  })
+
+  it.each([
+    ['without a notch', {}, '634px'],
+    ['with a notch', { hasNotch: () => true, info: () => ({ statusBarHeight: 44, windowWidth: 390, windowHeight: 856, screenHeight: 900, platform: 'ios' }) }, '646px'],
+  ])('%s the comment sheet has its height from the first moment it can open', async (_n, over, height) => {
+    const original = getSystem()
+    installSystem({ ...createSystemDouble(), ...over })
+    try {
+      server()
+      const { wrapper } = await open({ videoid: '7' })
+      await tap(wrapper, 'comments')
+      expect((wrapper.find('.van-popup--bottom').element as HTMLElement).style.height).toBe(height)
+    } finally {
+      installSystem(original)
+    }
   })
 
   it('comments a page at a time; a sent comment reloads the first page folded; a refused one shows msg', async () => {

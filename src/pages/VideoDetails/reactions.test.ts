@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { apiBaseUrl } from '@/config/app'
 import { set } from '@/store/storage'
 import type { UserInfo } from '@/config/types'
 import { actionState, recommendDecision, videoShareEntries } from './reactions'
@@ -27,7 +28,7 @@ describe('share entries', () => {
       ['sinaweibo', undefined, 0],
     ])
     const url = new URL(entries[0].href)
-    expect(url.protocol).toBe('https:')
+    expect(url.origin).toBe(new URL(apiBaseUrl).origin)
     expect(url.pathname).toBe('/b2c/sharevideo/index')
     expect([...url.searchParams]).toEqual([
       ['userid', '1'],
