@@ -163,8 +163,11 @@ describe('update check on show', () => {
     expect(modals()).toHaveLength(2)
   })
 
-  it('the download page is on the server host over HTTPS', () => {
-    expect(downloadPageUrl('http://api.example.com/')).toBe('https://api.example.com/b2c/share/download.html')
+  it.each([
+    ['https://api.example.com/', 'https://api.example.com/b2c/share/download.html'],
+    ['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/b2c/share/download.html'],
+  ])('the download page is on the server address as configured: %s', (base, page) => {
+    expect(downloadPageUrl(base)).toBe(page)
   })
 })
 

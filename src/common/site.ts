@@ -1,9 +1,9 @@
-// Pages of the app's web site: the server's host, always over HTTPS.
+// Pages of the app's web site, on the server's own address as configured: the build admits plain http
+// only for a server on this machine, so a real server's links are https and a local one's reach it.
 import { apiBaseUrl } from '@/config/app'
 
 export function siteAddress(path: string, query: Record<string, string> = {}, base: string = apiBaseUrl): string {
   const url = new URL(path, base)
-  url.protocol = 'https:'
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
   return url.href
 }

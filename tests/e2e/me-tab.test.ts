@@ -44,12 +44,13 @@ test('a signed-in non-member sees the plays left, the history and a grey plug-in
 })
 
 test('a member sees the end date and renewal; the plug-in opens in the web viewer with the login', async ({ page, context }) => {
-  await context.route('https://127.0.0.1*/plugins/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>插件</p>' }))
+  await context.route('**/plugins/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>插件</p>' }))
   await openMeTab(page, 'sample-token-vip')
   await expect(top(page).getByText(/VIP 将于.+到期/)).toBeVisible()
   await expect(top(page).getByRole('button', { name: '续费' })).toBeVisible()
   await top(page).getByText('QEX插件').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/OpenUrl/OpenUrl')
-  await expect(top(page).locator('iframe')).toHaveAttribute('src', /\/plugins\/qex-plugin\/\?token=sample-token-vip$/)
+  // on the server's own address, as configured
+  await expect(top(page).locator('iframe')).toHaveAttribute('src', `${new URL(page.url()).origin}/plugins/qex-plugin/?token=sample-token-vip`)
   expect(page.url()).not.toContain('token')
 })

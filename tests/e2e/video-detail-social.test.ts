@@ -146,6 +146,8 @@ test('a share target without a system share sheet copies the link, its query enc
   await page.getByRole('dialog').getByText('微信好友').click()
   await expect(page.getByText('链接已复制')).toBeVisible()
   const link = new URL(await page.evaluate(() => navigator.clipboard.readText()))
+  // the server's own address, as the app is configured: here the sample server's
+  expect(link.origin).toBe(new URL(page.url()).origin)
   expect(link.pathname).toBe('/b2c/sharevideo/index')
   expect([...link.searchParams]).toEqual([
     ['userid', '1'],
