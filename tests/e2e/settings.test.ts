@@ -56,6 +56,23 @@ test('the settings show the record; the password changes, and logging out leaves
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
 })
 
+test('logging out with the server out of reach still signs this phone out', async ({ page }) => {
+  await openSettings(page)
+  const sent: string[] = []
+  await page.route('**/newapi.html', (route) => {
+    if (route.request().postDataJSON()?.method !== 'user.logout') return route.continue()
+    sent.push(String(route.request().postDataJSON()?.token))
+    return route.abort('internetdisconnected')
+  })
+  await top(page).getByRole('button', { name: '退出登录' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+  await expect(top(page).getByText('登录/注册')).toBeVisible()
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
+  // the server was asked to end the login it knew
+  expect(sent).toEqual(['sample-token'])
+})
+
 test('clearing the cache empties it and keeps the login, the search history and the message marks', async ({ page }) => {
   await page.addInitScript(() => {
     if (localStorage.getItem('search_history')) return

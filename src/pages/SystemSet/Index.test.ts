@@ -88,6 +88,7 @@ describe('settings home', () => {
   it.each([
     ['a refused log-out', { status: 0, msg: '失败', data: '' }],
     ['a log-out', { status: 1, msg: '退出成功', data: '' }],
+    ['a log-out lost on the way', OFFLINE],
   ])('%s signs this phone out and shows the me tab a second later; the record stays', async (_, reply) => {
     const api = fakeApi({ 'user.info': { status: 1, msg: '', data: record }, 'user.logout': reply })
     const { wrapper } = await open(ROUTE, Index, { login: 'true' })
@@ -110,15 +111,5 @@ describe('settings home', () => {
     expect(topRoute()).toBe(ROUTE)
     await advance(1)
     expect(topRoute()).toBe('pages/ForMe/Index')
-  })
-
-  it('a log-out lost in transport keeps the login', async () => {
-    fakeApi({ 'user.logout': OFFLINE })
-    const { wrapper } = await open(ROUTE, Index, { login: 'true' })
-    await tap(wrapper, '.settings__exit')
-    wrapper.findComponent(Modal).vm.$emit('confirm')
-    await advance(2000)
-    expect(useAppStore().token).toBe('sample-token')
-    expect(topRoute()).toBe(ROUTE)
   })
 })
