@@ -59,7 +59,8 @@ describe('about', () => {
     wrapper.findAll('.option-item').map((r) => [r.find('.option-item__name').text(), r.find('.option-item__msg').text()])
 
   it('shows the version, "暂无更新" on entry and on each check, and the contacts as text', async () => {
-    const api = fakeApi({ 'index.get_back': { status: 1, msg: '', data: { title: '2.19.6.1' } }, 'index.get_platform_info': { status: 1, msg: '', data: contacts } })
+    // the contacts reply's status is not read
+    const api = fakeApi({ 'index.get_back': { status: 1, msg: '', data: { title: '2.19.6.1' } }, 'index.get_platform_info': { msg: '', data: contacts } })
     const { wrapper } = await open('pages/SystemSet/AboutUs', AboutUs)
     expect(rows(wrapper)).toEqual([
       ['当前版本', 'V 2.19.6.1'],
