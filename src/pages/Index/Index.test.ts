@@ -145,12 +145,18 @@ describe('home tab', () => {
     expect(system.opened).toEqual(index === 2 ? ['https://www.example.com/a'] : [])
   })
 
-  it('a ticker line opens its system notice for a signed-in user', async () => {
-    set('token', 'tok')
-    const { wrapper } = await openHome()
+  it.each([
+    ['signed in, opens its system notice', 'tok', [], 'pages/MessageCenter/SystemDetail', { systemid: '113' }],
+    ['a guest, is asked to log in and opens no notice', '', ['请先登录'], 'pages/Login/Index', {}],
+  ])('a ticker line tapped %s', async (_label, token, said, route, query) => {
+    if (token) set('token', token)
+    const { wrapper, ui } = await openHome()
     await wrapper.find('.home-notice__line').trigger('click')
-    expect(pageStack.top()?.route).toBe('pages/MessageCenter/SystemDetail')
-    expect(pageStack.top()?.options).toEqual({ systemid: '113' })
+    await vi.waitFor(() => expect(pageStack.top()?.route).toBe(route), { timeout: 2000 })
+    expect(pageStack.top()?.options).toEqual(query)
+    expect(ui.toastTitles()).toEqual(said)
+    // nothing else opened on the way
+    expect(pageStack.live.map((p) => p.route)).toEqual(['pages/Index/Index', route])
   })
 
   it('the network coming back asks the head lists again, not the feed', async () => {
