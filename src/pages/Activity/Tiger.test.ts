@@ -122,6 +122,25 @@ describe('activity hub', () => {
     expect(w.find('[data-test="rain-strip"]').text()).toBe('已获得0个红包15s')
   })
 
+  it.each([
+    ['during the rain', false],
+    ['while the grab is out, answered after', true],
+  ])('leaving the hub %s turns full-screen mode off', async (_, answeredLater) => {
+    let release: (r: unknown) => void = () => {}
+    server({ 'active.get_red_envelope_redpacked': () => new Promise((r) => (release = r)) })
+    const w = await open()
+    await advance(1000)
+    await grabButton(w).trigger('click')
+    if (!answeredLater) release({ status: 1, data: '1.66' })
+    await settle()
+    expect(systemRecord.fullscreen).toBe(true)
+    await mounted!.unload()
+    expect(systemRecord.fullscreen).toBe(false)
+    release({ status: 1, data: '1.66' })
+    await advance(20000)
+    expect(systemRecord.fullscreen).toBe(false)
+  })
+
   it('a granted grab without amount shows 0.00; a refused one toasts its msg and leaves full screen', async () => {
     server({ 'active.get_red_envelope_redpacked': { status: 1, data: '' } })
     const w = await open()

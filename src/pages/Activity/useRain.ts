@@ -31,9 +31,12 @@ export function useRain(onRainEnd: () => void) {
     },
   })
 
-  // Leaving during a rain must not leave the status bar hidden.
+  // Leaving during a rain, or while its grab is out, must not leave the status bar hidden; a grab
+  // answered after that starts no rain.
+  let left = false
   onUnload(() => {
-    if (readPack.value) system.setFullscreen(false)
+    left = true
+    if (readPack.value || grabbing.busy.value) system.setFullscreen(false)
   })
 
   function grab(grabOpen: boolean, running: boolean): void {
@@ -47,6 +50,7 @@ export function useRain(onRainEnd: () => void) {
         { token: store.token },
         (reply) => {
           done()
+          if (left) return
           if (!isRecord(reply) || !reply.status) {
             tips(isRecord(reply) ? reply.msg : '')
             system.setFullscreen(false)
