@@ -34,6 +34,11 @@ test.describe('activity hub', () => {
     await expect(page.getByText('已获得1个红包')).toBeVisible()
     await page.clock.runFor(6000)
     await expect(page.getByText('7s')).toBeVisible()
+    // the counter strip hides the title bar's link under it
+    const strip = page.locator('[data-test="rain-strip"]')
+    expect(await strip.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(40, 0, 4)')
+    const [stripBox, linkBox] = [await strip.boundingBox(), await hub.getByRole('button', { name: '活动细则' }).boundingBox()]
+    expect(stripBox!.y + stripBox!.height).toBeGreaterThanOrEqual(linkBox!.y + linkBox!.height)
     await page.screenshot({ path: `${SHOTS}/activity-rain.png` })
 
     await page.clock.runFor(7000)
@@ -194,6 +199,18 @@ test.describe('membership gift promotion', () => {
     const promo = routeOnTop(page, 'pages/Activity/GiveVIP')
     await expect(promo.getByText('即日起，凡是新注册的用户，在成功注册后系统将自动赠送一天的VIP会员试用，赶快参加吧！')).toBeVisible()
     await expect(promo.getByText('专属会员视频点播')).toBeVisible()
+    // too long for its column, it wraps into two even lines rather than leaving "播" alone
+    const lineStarts = await promo.getByText('专属会员视频点播').evaluate((el) => {
+      const text = el.firstChild!
+      const tops = Array.from({ length: text.textContent!.length }, (_, i) => {
+        const range = document.createRange()
+        range.setStart(text, i)
+        range.setEnd(text, i + 1)
+        return Math.round(range.getBoundingClientRect().top)
+      })
+      return tops.filter((top, i) => i === 0 || top !== tops[i - 1]).map((top) => tops.indexOf(top))
+    })
+    expect(lineStarts).toEqual([0, 4])
     await page.screenshot({ path: `${SHOTS}/activity-give-vip.png`, fullPage: true })
     await promo.getByText('会员尊享特权').tap()
     await expect(routeOnTop(page, 'pages/Vip/VipSystem')).toBeVisible()

@@ -240,3 +240,14 @@ test.describe('fans page', () => {
     await expect(fans.locator('.person-row')).toHaveCount(0)
   })
 })
+
+test('the creator centre draws its texts in the app’s own font list, its buttons too', async ({ page }) => {
+  await page.goto('/#/pages/CreativeCenter/Index')
+  const frame = top(page).frameLocator('iframe.web-view')
+  await expect(frame.getByText('当前已发布30个作品')).toBeVisible()
+  const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
+  for (const text of ['当前已发布30个作品', '我的作品', '播放量']) {
+    expect(await frame.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily)).toBe(appFont)
+  }
+  await shot(page, 'creator-centre-font')
+})
