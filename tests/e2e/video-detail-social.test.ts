@@ -119,6 +119,24 @@ test('the chest comes up, and a tap on it opens the red packet into the activity
   expect(methods.filter((m) => m === 'active.get_dig_treasure_redpacked')).toHaveLength(1)
 })
 
+test('a chest won just before another page opens brings no red packet up, there or on return', async ({ page, request }) => {
+  await sampleConfig(request, { chestShow: 1 })
+  await signIn(page)
+  await openVideo(page, 6)
+  const chest = page.getByTestId('chest')
+  await expect(chest).toBeVisible({ timeout: 10000 })
+  await chest.getByLabel('宝箱').click()
+  // won: the chest goes, and the red packet would come up a second later
+  await expect(chest).toBeHidden()
+  await detailPage(page).getByTestId('author-name').click()
+  await expect(page.locator('.page-layer[data-route="pages/HomePage/Author"]')).toBeVisible()
+  // what is asserted is an absence: wait out that second
+  await page.waitForTimeout(1200)
+  await page.goBack()
+  await expect(detailPage(page)).toBeVisible()
+  await expect(page.getByTestId('red-bag')).toBeHidden()
+})
+
 test('as a guest, a reaction opens the login page once and sends nothing', async ({ page }) => {
   const methods = recordMethods(page)
   await openVideo(page, 6)

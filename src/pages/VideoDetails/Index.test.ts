@@ -629,6 +629,27 @@ describe('video detail page: reactions, author, comments, recommendations, chest
     })
 
     it.each([
+      ['answered before', false],
+      ['answered after', true],
+    ])('a won claim %s another page opens within the second shows no red packet', async (_n, answeredLater) => {
+      signIn()
+      const held = heldAnswer({ status: 1, msg: '恭喜获得宝箱红包', data: '0.88' })
+      chestServer(held.answer)
+      const m = await openWithWindows({ videoid: '7' })
+      await advance(1100)
+      await click(windowOf(m, 'chest')?.querySelector('button[aria-label="宝箱"]'))
+      if (!answeredLater) await held.release()
+      await advance(500)
+      await m.hide()
+      await held.release()
+      await advance(2000)
+      await m.show()
+      await advance(2000)
+      expect(shown(m, 'red-bag')).toBe(false)
+      expect(shown(m, 'chest')).toBe(false)
+    })
+
+    it.each([
       ['chest_show "0"', { chest_show: '0' }],
       ['no chest_show', {}],
     ])('%s: no chest on this visit', async (_n, counters) => {

@@ -47,7 +47,8 @@ export function useTreasure({ videoId, token, treasureOpen }: TreasureOptions) {
         { token: token(), id: videoId() },
         (reply) => {
           done()
-          if (!redPacketWon(reply) || typeof reply !== 'object') return
+          // a claim answered after the page was left opens nothing over the page now in front
+          if (over || !redPacketWon(reply) || typeof reply !== 'object') return
           postWindowEvent(redBag, 'redbag_money', reply)
           chest.hide()
           showTimer = timers.setTimeout(() => redBag.show(), 1000)
