@@ -84,6 +84,24 @@ describe('prize wheel page', () => {
     expect(api.calls('active.dig_treasure')).toHaveLength(0)
   })
 
+  it.each([
+    ['no data', { status: 1, msg: '' }, '网络开小差了'],
+    ['data without index', { status: 1, msg: '抽奖异常，请重试', data: {} }, '抽奖异常，请重试'],
+  ])('a granted draw with %s is a failed draw: the wheel stays, the reason shows, the next tap draws', async (_, reply, said) => {
+    server({ 'active.dig_treasure': reply })
+    const w = await open()
+    await w.find('.turn__draw').trigger('click')
+    await settle()
+    expect(toasts()).toEqual([said])
+    expect(wheelStyle(w).transform).toBe('rotate(0deg)')
+    const next = server({ 'active.dig_treasure': { status: 1, data: { index: 2 } } })
+    await w.find('.turn__draw').trigger('click')
+    await settle()
+    expect(next.calls('active.dig_treasure')).toHaveLength(1)
+    expect(toasts().at(-1)).toBe('正在抽取中')
+    expect(wheelStyle(w).transform).toBe('rotate(1890deg)')
+  })
+
   it('a refused or lost draw leaves the wheel at rest, reloads nothing and frees the button', async () => {
     const api = server({ 'active.dig_treasure': { status: 0, msg: '您的抽奖次数已用完' } })
     const w = await open()

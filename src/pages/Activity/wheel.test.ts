@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawRefusal, segmentAtPointer, spinTo } from './wheel'
+import { drawnSegment, drawRefusal, segmentAtPointer, spinTo } from './wheel'
 
 describe('prize wheel', () => {
   it.each([
@@ -22,5 +22,20 @@ describe('prize wheel', () => {
     [true, false, '2', null],
   ])('open %s turning %s count %o: %s', (open, turning, count, refusal) => {
     expect(drawRefusal(open, turning, count)).toBe(refusal)
+  })
+
+  it.each([
+    [{ index: 0 }, 0],
+    [{ index: '7' }, 7],
+    [{ index: 8 }, null],
+    [{ index: -1 }, null],
+    [{ index: 2.5 }, null],
+    [{ index: '' }, null],
+    [{ index: null }, null],
+    [{}, null],
+    ['', null],
+    [undefined, null],
+  ])('a draw whose data is %o names segment %s', (data, segment) => {
+    expect(drawnSegment(data)).toBe(segment)
   })
 })

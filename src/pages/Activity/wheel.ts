@@ -1,5 +1,6 @@
 // The prize wheel's rules: its eight segments, the refusals of a draw and the turn that brings the
 // server's segment under the pointer.
+import { isRecord } from '@/common/record'
 export interface Segment {
   name: string
   /** Counter-clockwise from the top, in degrees. */
@@ -33,9 +34,16 @@ export interface WheelStyle {
 
 export const REST: WheelStyle = { transform: 'rotate(0deg)', transition: 'unset' }
 
+/** The segment a granted draw names in its `data`: a whole number from 0 to 7, else null (no draw to show). */
+export function drawnSegment(data: unknown): number | null {
+  const index = isRecord(data) ? data.index : undefined
+  const n = typeof index === 'number' ? index : typeof index === 'string' && index.trim() !== '' ? Number(index) : NaN
+  return Number.isInteger(n) && n >= 0 && n < SEGMENTS.length ? n : null
+}
+
 /** Five whole turns clockwise, plus what brings segment `index` to the top. */
-export function spinTo(index: unknown): WheelStyle {
-  return { transform: `rotate(${45 * Number(index) + 1800}deg)`, transition: 'all 5s ease-out' }
+export function spinTo(index: number): WheelStyle {
+  return { transform: `rotate(${45 * index + 1800}deg)`, transition: 'all 5s ease-out' }
 }
 
 /** A draw's refusal, or null to ask the server. */
