@@ -193,6 +193,28 @@ test.describe('prize wheel', () => {
   })
 })
 
+test('a draw whose reply names no segment leaves the wheel at rest and says why; the next tap draws', async ({ page }) => {
+  await signIn(page)
+  // the first draw's reply comes back without its data, as a faulty server might send it
+  let first = true
+  await page.route('**/newapi.html', async (route) => {
+    if (!first || route.request().postDataJSON()?.method !== 'active.dig_treasure') return route.continue()
+    first = false
+    await route.fulfill({ json: { status: 1, msg: '', data: '' } })
+  })
+  await page.goto('/#/pages/Activity/Turn')
+  const turn = routeOnTop(page, 'pages/Activity/Turn')
+  const wheel = turn.locator('[data-test="wheel"]')
+  await expect(turn.getByText('您还剩余3次抽奖机会')).toBeVisible()
+  await turn.getByRole('button', { name: '抽奖' }).tap()
+  await expect(page.getByText('网络开小差了')).toBeVisible()
+  await expect(wheel).toHaveAttribute('style', /rotate\(0deg\)/)
+  await page.screenshot({ path: `${SHOTS}/activity-wheel-no-segment.png` })
+  await turn.getByRole('button', { name: '抽奖' }).tap()
+  await expect(page.getByText('正在抽取中')).toBeVisible()
+  await expect(wheel).toHaveAttribute('style', /rotate\(1890deg\)/)
+})
+
 test.describe('membership gift promotion', () => {
   test('signed out the button registers; the heading opens the level table', async ({ page }) => {
     await page.goto('/#/pages/Activity/GiveVIP')
