@@ -40,7 +40,8 @@ describe('data centre', () => {
 
     await overview.findAll('.counter-boxes__box')[3].trigger('click')
     await overview.findAll('.counter-boxes__box')[4].trigger('click')
-    expect(pending.map(([type]) => type)).toEqual(['3', 3, 4])
+    // the tile "点赞数" (3) asks the trend by the 点赞 box's own number, as a tap on that box does
+    expect(pending.map(([type]) => type)).toEqual([1, 3, 4])
     expect(overview.find('.chart-block__title').text()).toBe('视频收藏最近增量(近7日)')
     pending[2][1]({ status: 1, data: { days: ['收藏日'], data: [9] } })
     pending[1][1]({ status: 1, data: { days: ['评论日'], data: [1] } })

@@ -41,19 +41,20 @@ export function useDataCenter() {
   const latestLeave = useLatest()
   const latestArea = useLatest()
 
-  function askTrend(type?: NumText): void {
+  /** The trend of the counter in box `box`: one counter is always asked by its box's number. */
+  function askTrend(box: number): void {
     get_videoplay_adddata(
-      type === undefined ? { token: token.value } : { token: token.value, type },
+      { token: token.value, type: box },
       latestTrend.next((reply) => {
         trend.value = trendFrom(trend.value, okData(reply))
       }),
     )
   }
 
-  /** On load: the trend by the entry tile's number exactly as it came, and the tile's box. */
+  /** On load: the box of the entry tile, and its trend. */
   function start(index: string | undefined): void {
-    askTrend(index)
     overviewBox.value = boxOfIndex(index)
+    askTrend(overviewBox.value)
   }
 
   function askWork(): void {
