@@ -48,7 +48,9 @@ for (const w of works) {
     timearr: ['0s', '5s', '10s', '30s', '1min', '3min', '5min'],
     dataarr: [100, 92, 81, 64, 47, 30, 18].map((n) => Math.max(0, n - (id % 7))),
   })
-  area[id] = ok({ areaarr: REGIONS, dataarr: REGIONS.map((_, i) => 30 - i * 3 + (id % 3)) })
+  // a work seen little (every fifth one) has viewers in two regions only
+  const regions = id % 60 === 0 ? REGIONS.slice(0, 2) : REGIONS
+  area[id] = ok({ areaarr: regions, dataarr: regions.map((_, i) => 30 - i * 3 + (id % 3)) })
   detail[id] = ok({ ...w, goods_cat_id: videoById(id)!.goods_cat_id, zh_name: '原创' })
 }
 const NO_WORK = fail('作品不存在')

@@ -19,7 +19,8 @@ test.describe('data centre', () => {
   test('a tile lands on its counter; box taps change the trend; a chosen work fills the analysis tab', async ({ page }) => {
     const firstTrend = nextRequest(page, 'vipcenter.get_videoplay_adddata')
     await page.goto('/#/pages/CreativeCenter/DataCenter?index=2')
-    expect((await firstTrend).type).toBe('2')
+    // the tile "分享数" asks the share counter by the number a tap on "分享" sends
+    expect((await firstTrend).type).toBe(5)
     const overview = top(page).locator('[data-tab="数据概览"]')
     await expect(overview.getByRole('button', { pressed: true })).toContainText('分享')
     await expect(overview.locator('.counter-boxes__count')).toHaveText(['7286', '583', '18', '110', '245', '73'])
@@ -73,6 +74,26 @@ test.describe('data centre', () => {
     await shot(page, 'data-centre-analysis')
   })
 
+  test('with two regions, each bar stands beside its own rank', async ({ page }) => {
+    await page.goto('/#/pages/CreativeCenter/DataCenter')
+    await top(page).getByRole('tab', { name: '稿件分析' }).tap()
+    const analysis = top(page).locator('[data-tab="稿件分析"]')
+    // the third work is one with viewers in two regions
+    await top(page).locator('.work-chooser__head').tap()
+    await top(page).locator('.work-chooser__item').nth(2).tap()
+    const bars = analysis.locator('.region-ranks .chart__row rect')
+    await expect(bars).toHaveCount(2)
+    await expect(analysis.locator('.region-ranks .chart__category')).toHaveText(['浙江', '广东'])
+    const marks = analysis.locator('.region-ranks__mark')
+    await expect(marks).toHaveCount(10)
+    await marks.nth(3).scrollIntoViewIfNeeded()
+    for (const i of [0, 1]) {
+      const [bar, mark] = [(await bars.nth(i).boundingBox())!, (await marks.nth(i).boundingBox())!]
+      expect(Math.abs(bar.y + bar.height / 2 - (mark.y + mark.height / 2))).toBeLessThan(2)
+    }
+    await shot(page, 'data-centre-two-regions')
+  })
+
   test('a swipe across the page changes the tab', async ({ page }) => {
     await page.goto('/#/pages/CreativeCenter/DataCenter')
     const pager = top(page).locator('.data-center__pager .van-swipe__track')
@@ -85,10 +106,10 @@ test.describe('data centre', () => {
     await expect(top(page).locator('.work-chooser__head')).toBeVisible()
   })
 
-  test('without a query the play box is chosen and the trend asks with no type', async ({ page }) => {
+  test('without a query the play box is chosen and the trend asks for it as a tap on it does', async ({ page }) => {
     const firstTrend = nextRequest(page, 'vipcenter.get_videoplay_adddata')
     await page.goto('/#/pages/CreativeCenter/DataCenter')
-    expect(await firstTrend).not.toHaveProperty('type')
+    expect((await firstTrend).type).toBe(0)
     await expect(top(page).locator('[data-tab="数据概览"]').getByRole('button', { pressed: true })).toContainText('播放')
     await expect(top(page).locator('[data-tab="数据概览"] .chart-block__title')).toHaveText('视频播放最近增量(近7日)')
   })
