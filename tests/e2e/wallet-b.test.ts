@@ -180,3 +180,31 @@ test('with no card the row offers to add one, and a withdrawal goes without a ca
   await view.getByRole('button', { name: '确认提现' }).tap()
   await expect(page.getByText('请选择银行卡')).toBeVisible()
 })
+
+test('a card face whose colour names an address keeps the default face and fetches nothing', async ({ page, request }) => {
+  await signIn(page, request)
+  const tracked: string[] = []
+  await page.context().route('https://track.example/**', (route) => {
+    tracked.push(route.request().url())
+    return route.abort()
+  })
+  // the server's colours as a careless or hostile server might send them
+  await page.route('**/newapi.html', async (route) => {
+    if (route.request().postDataJSON()?.method !== 'user.getbankcardlist') return route.continue()
+    const reply = await (await route.fetch()).json()
+    const [card] = reply.data
+    reply.data = [
+      { ...card, id: 901, bank_backcolor: 'url(https://track.example/face.gif)' },
+      { ...card, id: 902, bank_backcolor: 'linear-gradient(135deg, #0b4a9c, #1d2088)' },
+    ]
+    await route.fulfill({ json: reply })
+  })
+  await page.goto('/#/pages/Wallet/BankCard')
+  const faces = top(page).locator('.card-face__card')
+  await expect(faces).toHaveCount(2)
+  // the list shows its last card first
+  await expect(faces.nth(0)).toHaveCSS('background-image', 'linear-gradient(135deg, rgb(11, 74, 156), rgb(29, 32, 136))')
+  await expect(faces.nth(1)).toHaveCSS('background-image', 'linear-gradient(135deg, rgb(91, 107, 134), rgb(58, 70, 96))')
+  await page.screenshot({ path: 'test-results/screenshots/bank-card-faces.png' })
+  expect(tracked).toEqual([])
+})

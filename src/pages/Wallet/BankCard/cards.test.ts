@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSwipe, listedCards, numberGroups } from './cards'
+import { afterSwipe, faceBackground, listedCards, numberGroups } from './cards'
 
 const three = () => listedCards([{ id: 1 }, { id: 2 }, { id: 3 }])
 const open = (cards: ReturnType<typeof three>) => cards.filter((c) => c.isMove).map((c) => c.id)
@@ -39,5 +39,26 @@ describe('bank card list', () => {
     expect(numberGroups(['****', '****', '6688'])).toEqual(['****', '****', '6688'])
     expect(numberGroups('62**88')).toEqual(['6', '2', '*', '*', '8', '8'])
     expect(numberGroups(undefined)).toEqual([])
+  })
+
+  it.each([
+    ['#c7000b', '#c7000b'],
+    [' RGBA(11, 74, 156, 0.9) ', 'RGBA(11, 74, 156, 0.9)'],
+    ['hsl(200 50% 40% / 80%)', 'hsl(200 50% 40% / 80%)'],
+    ['linear-gradient(135deg, #009475 0%, rgb(0, 120, 90) 100%)', 'linear-gradient(135deg, #009475 0%, rgb(0, 120, 90) 100%)'],
+    ['radial-gradient(circle at top left, red, transparent)', 'radial-gradient(circle at top left, red, transparent)'],
+    ['url(https://track.example/p.gif)', ''],
+    ['#fff url(https://track.example/p.gif)', ''],
+    ['linear-gradient(red, blue), url(//track.example/p)', ''],
+    ['image-set("a.png" 1x)', ''],
+    ['u\\72l(https://track.example/p)', ''],
+    ['var(--x)', ''],
+    ['red; background-image: url(x)', ''],
+    ['(red)', ''],
+    ['', ''],
+    [null, ''],
+    [12, ''],
+  ])('the face colour %o is used as %o', (value, used) => {
+    expect(faceBackground(value)).toBe(used)
   })
 })

@@ -33,3 +33,22 @@ export function afterSwipe(cards: ListedCard[], at: number, dx: number): void {
     card.isMove = true
   } else card.isMove = false
 }
+
+// Only these functions may appear in a card face's colour: colours and gradients of colours. Any other
+// (url, image-set, var, …) could make the app fetch an address of the server's choosing.
+const FACE_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'linear-gradient', 'radial-gradient', 'conic-gradient', 'repeating-linear-gradient', 'repeating-radial-gradient', 'repeating-conic-gradient'])
+
+/**
+ * The server's card-face colour as a CSS background when it is a colour or a gradient of colours;
+ * "" for anything else, which leaves the card its default face. No quotes, escapes, colons or
+ * semicolons, and no function but those above.
+ */
+export function faceBackground(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  if (!text || text.length > 300 || !/^[#\w\s.,%()+\-/]+$/.test(text)) return ''
+  const functions = text.match(/[a-z-]+(?=\s*\()/gi) ?? []
+  const bareParens = (text.match(/\(/g) ?? []).length !== functions.length
+  return bareParens || functions.some((f) => !FACE_FUNCTIONS.has(f.toLowerCase())) ? '' : text
+}
+
