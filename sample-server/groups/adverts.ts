@@ -36,7 +36,8 @@ export function myAdverts(): Record<string, unknown>[] {
       viewednum: showstatus === 3 || showstatus === 4 ? 120 * (i + 1) : 0,
       endtime: stamp(-(3 + i), 23, 59),
       ctime: stamp(10 + i, 14, 20),
-      audit_time: showstatus === 1 ? '' : stamp(9 + i, 16, 45),
+      // the rejected one's time comes without seconds, as some servers write it
+      audit_time: showstatus === 1 ? '' : showstatus === 2 ? stamp(9 + i, 16, 45).slice(0, -3) : stamp(9 + i, 16, 45),
     }
   })
 }

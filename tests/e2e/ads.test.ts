@@ -187,6 +187,11 @@ test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad
   await expect(view.locator('.ad-item')).toHaveCount(3)
   await expect(view.locator('.ad-item').first()).toContainText('1号投放位')
   await expect(view.locator('.ad-item').first()).toContainText('审核中')
+  // a time the server sends without seconds keeps its minutes
+  const rejected = view.locator('.ad-item').nth(1)
+  await expect(rejected).toContainText('已驳回')
+  await rejected.getByRole('button', { name: '查看详情' }).tap()
+  await expect(rejected).toContainText(/审核时间:\d{4}-\d{2}-\d{2} 16:45(?!:)/)
 
   const third = page.waitForRequest(isCall('adverts.getMyAdvertList'))
   await view.getByRole('tab', { name: '上架中' }).tap()

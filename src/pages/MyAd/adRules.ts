@@ -96,11 +96,14 @@ export interface AdRowStatus {
   editable: boolean
 }
 
-/** Cuts a "date hh:mm:ss" before its last ":" (the seconds go); a value without ":" becomes empty. */
+/**
+ * A "date hh:mm:ss" loses its seconds; a time without seconds ("date hh:mm") stays as it is; a value
+ * without any ":" becomes empty.
+ */
 export function cutSeconds(value: unknown): string {
   const text = typeof value === 'string' ? value : ''
-  const at = text.lastIndexOf(':')
-  return at < 0 ? '' : text.slice(0, at)
+  if (!text.includes(':')) return ''
+  return text.replace(/(\d{1,2}:\d{1,2}):\d{1,2}(\.\d+)?$/, '$1')
 }
 
 export function rowStatus(row: Pick<AdPlacement, 'showstatus' | 'state' | 'endtime' | 'ctime' | 'audit_time'>): AdRowStatus {
