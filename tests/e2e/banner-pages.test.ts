@@ -57,7 +57,10 @@ test('the membership banner page refuses a bad number, keeps the layer on a refu
   await expect(layer.getByPlaceholder('联系电话')).toHaveValue('12345678901')
 
   await layer.getByPlaceholder('收件人姓名').fill('<i>林</i>')
-  await layer.getByPlaceholder('联系电话').fill('02162345678')
+  // a landline longer than a mobile number goes in whole, key by key
+  await layer.getByPlaceholder('联系电话').fill('')
+  await layer.getByPlaceholder('联系电话').pressSequentially('0571-88886666')
+  await expect(layer.getByPlaceholder('联系电话')).toHaveValue('0571-88886666')
   await layer.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(layer).toHaveCount(0)
@@ -70,7 +73,7 @@ test('the membership banner page refuses a bad number, keeps the layer on a refu
   await page.waitForLoadState('networkidle')
   await buy.getByRole('button', { name: '【收货地址】' }).tap()
   await expect(layer.getByPlaceholder('收件人姓名')).toHaveValue('<i>林</i>')
-  await expect(layer.getByPlaceholder('联系电话')).toHaveValue('02162345678')
+  await expect(layer.getByPlaceholder('联系电话')).toHaveValue('0571-88886666')
   await layer.locator('.address-layer__close').tap()
   await expect(layer).toHaveCount(0)
 })

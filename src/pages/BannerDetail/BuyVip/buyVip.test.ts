@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFromAddress, giftStatus, greeting, recipientFault } from './buyVip'
+import { formFromAddress, giftStatus, greeting, PHONE_MAX_LENGTH, recipientFault } from './buyVip'
 
 const form = (recipient_contact: string, recipient_name = '林', recipient_address = '文三路') => ({ recipient_name, recipient_contact, recipient_address })
 
@@ -19,6 +19,12 @@ describe('recipient form', () => {
     ['0106234567a', '电话格式错误, 请重新填写'],
   ])('telephone %s', (phone, fault) => {
     expect(recipientFault(form(phone))).toBe(fault)
+  })
+
+  it('the field takes the longest landline the check accepts', () => {
+    const longest = '（0571）-88886666-1234'
+    expect(longest).toHaveLength(PHONE_MAX_LENGTH)
+    expect(recipientFault(form(longest))).toBe('')
   })
 
   it.each([

@@ -40,6 +40,9 @@ export function giftStatus(status: GiftRecord['status']): GiftStatus {
 // an optional "-", local runs that start with 2 to 9, and an optional extension.
 const PHONE = /^(?:1\d{10}|(?:[(（]?0\d{2,3}[)）]?-?)?(?:[2-9]\d{6,7})+(?:-\d{1,4})?)$/
 
+/** The most the telephone field takes: the longest landline the check accepts, "（0571）-88886666-1234". */
+export const PHONE_MAX_LENGTH = 20
+
 export interface RecipientForm {
   recipient_name: string
   recipient_contact: string
