@@ -5,6 +5,7 @@ import { createSystemDouble, installSystem } from '@/platform/system'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { get, set } from '@/store/storage'
 import { fakeApi, type Body } from '@/testing/fakeApi'
+import { cancelLoginJump } from '@/config/api'
 
 const cards = (page: number) => Array.from({ length: 3 }, (_, i) => ({ id: page * 10 + i + 1, name: `视频${page}-${i}`, image_id: '', duration: '01:00', is_vip: 0, boutique: 0, view_count: 1 }))
 
@@ -65,6 +66,8 @@ beforeAll(async () => {
 }, 60000)
 
 afterEach(() => {
+  // a guest's login prompt still waiting its second would swallow the next test's
+  cancelLoginJump()
   vi.useRealTimers()
 })
 
