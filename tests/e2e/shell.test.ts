@@ -27,8 +27,8 @@ test.describe('forced update', () => {
     await expect(dialog.getByRole('button')).toHaveText(['取消', '确定'])
     await page.screenshot({ path: 'test-results/screenshots/update-dialog.png' })
 
-    // The site is served over HTTPS, which the sample server does not speak: answer it here.
-    const downloadUrl = `https://127.0.0.1:${newer.port}/b2c/share/download.html`
+    // The download page is on the server's own address, which the sample server has no page for: answer it here.
+    const downloadUrl = new URL('/b2c/share/download.html', newer.url).href
     await context.route(downloadUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<p>下载</p>' }))
     const opened = context.waitForEvent('page')
     await dialog.getByRole('button', { name: '确定' }).tap()
