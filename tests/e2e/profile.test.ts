@@ -1,5 +1,5 @@
 import { type Page, type APIRequestContext } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, answerLate } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const row = (page: Page, name: string) => top(page).locator('.option-item', { hasText: name })
@@ -92,11 +92,9 @@ test('nickname and brief: edited on their pages, shown on the profile; a refused
 
 test('with slow replies, quick chip taps and a sex picked next are all saved; the area stays empty', async ({ page, request }) => {
   const token = await freshAccount(page, request)
-  // every answer 400 ms late, as on a slow network
-  await page.route('**/newapi.html', async (route) => {
-    await new Promise((r) => setTimeout(r, 400))
-    await route.continue()
-  })
+  // saves and loads answered 400 ms late, as on a slow network
+  await answerLate(page, 'center.set_user_infos', 400)
+  await answerLate(page, 'center.get_user_info', 400)
   await page.goto('/#/pages/HomePage/HomeDetails')
   const chips = top(page).locator('.profile__chip')
   await expect(chips).toHaveCount(6)
