@@ -58,8 +58,9 @@ export default defineConfig({
   define: {
     __API_BASE_URL__: JSON.stringify(apiBaseUrl),
     __SAMPLE_PAYMENT__: JSON.stringify(samplePayment),
-    // The cloud video service and its account; empty: the sample server's stand-in.
+    // The cloud video service (its endpoint, or its region) and its account; empty: the sample server's stand-in.
     __VOD_SERVICE_URL__: JSON.stringify(process.env.VOD_SERVICE_URL ?? ''),
+    __VOD_REGION__: JSON.stringify(process.env.VOD_REGION ?? ''),
     __VOD_USER_ID__: JSON.stringify(process.env.VOD_USER_ID ?? ''),
   },
   css: {

@@ -16,7 +16,7 @@ import { createState, type SampleState } from './core/state'
 import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
 import { handleMultipart, UPLOAD_LIMIT } from './upload'
-import { handleVod, VOD_PART_LIMIT } from './vod'
+import { handleStorage, handleVodRpc, isStoragePath, RPC_BODY_LIMIT, storageCors } from './vod'
 
 export const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const REPO_ROOT = path.resolve(HERE, '..')
@@ -220,7 +220,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const providerReport = pathname === '/__sample/pay'
     const hook = (testHooks || providerReport) && pathname.startsWith('/__sample/')
     res.setHeader('X-Content-Type-Options', 'nosniff')
-    if (!hook) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    if (!hook) for (const [name, value] of Object.entries(isStoragePath(pathname) ? storageCors(req) : CORS_HEADERS)) res.setHeader(name, value)
     const sessionState = stateOf(req)
     if (req.method === 'OPTIONS') {
       res.writeHead(hook ? 403 : 204)
@@ -235,12 +235,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 发送支付通知')
       return handleNotification(req, res, sessionState())
     }
-    if (pathname.startsWith('/vod/')) {
-      if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed')
-      const body = await readBody(req, VOD_PART_LIMIT)
-      const answer = handleVod(sessionState(), { pathWithQuery: pathname + url.search, headers: req.headers }, body)
-      log(`POST ${pathname} → ${answer.status}`)
+    if (pathname === '/vod/' || pathname === '/vod') {
+      if (req.method !== 'POST' && req.method !== 'GET') throw new HttpError(405, 'Method not allowed')
+      const body = req.method === 'POST' ? await readBody(req, RPC_BODY_LIMIT) : Buffer.alloc(0)
+      const answer = handleVodRpc(sessionState(), req.method, url.searchParams, body, originOf(req.headers.host, selfOrigin()))
+      log(`${req.method} /vod/ → ${answer.status}`)
       return sendJson(res, answer.status, answer.body)
+    }
+    if (isStoragePath(pathname)) {
+      await handleStorage(req, res, sessionState(), ctx, readBody, url)
+      log(`${req.method} ${pathname} → ${res.statusCode}`)
+      return
     }
     if (hook) {
       if (req.method !== 'POST') throw new HttpError(405, '请用 POST 访问测试接口')

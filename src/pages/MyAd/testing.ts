@@ -4,7 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { settle } from '@/platform/pageTesting'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { createImagePickerDouble, installImagePicker, type PickedImage } from '@/platform/imagePicker'
-import { createVodUploadDouble, installVodUpload } from '@/platform/vodUpload'
+import { installVodUpload } from '@/config/vod/upload'
+import { createVodUploadDouble } from '@/config/vod/upload.double'
 import { set } from '@/store/storage'
 
 export const picture = (type: string): PickedImage => ({ file: new Blob(['x'], { type }), name: 'ad' })

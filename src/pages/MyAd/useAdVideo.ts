@@ -1,7 +1,7 @@
 // An ad's video goes straight to the cloud video service with temporary credentials from our
 // server, which stay in memory only; its progress shows in the loading overlay until 100 %.
 import { onScopeDispose } from 'vue'
-import { createVodUpload, type VodUploadInfo } from '@/platform/vodUpload'
+import { createVodUpload, type VodUploadInfo } from '@/config/vod/upload'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { get_aliyun_upload_token, okData } from '@/config/api'

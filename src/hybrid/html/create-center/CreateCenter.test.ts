@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createVodUploadDouble, installVodUpload } from '@/platform/vodUpload'
+import { installVodUpload } from '@/config/vod/upload'
+import { createVodUploadDouble } from '@/config/vod/upload.double'
 
 const bridge = vi.hoisted(() => ({ postToHost: vi.fn(), openAppPage: vi.fn(), goBack: vi.fn() }))
 vi.mock('@/platform/webviewBridge', () => ({ ...bridge, onBridgeReady: (ready: () => void) => ready() }))

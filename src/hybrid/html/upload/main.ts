@@ -1,6 +1,6 @@
 // Readies an upload of a compressed video that the host names in the query (`data`): the file and the
 // client are prepared, nothing is sent.
-import { createVodUpload } from '@/platform/vodUpload'
+import { createVodUpload } from '@/config/vod/upload'
 import { onBridgeReady, postToHost } from '@/platform/webviewBridge'
 import { VOD_SETTINGS } from '@/hybrid/common/settings'
 import { compressedVideoAddress, COMPRESSED_NAME } from './upload'
