@@ -157,6 +157,18 @@ describe('the bidding page', () => {
     expect(api.calls('adverts.getBidding')).toHaveLength(0)
   })
 
+  it('leaving the form mid-upload cancels the upload and closes its progress', async () => {
+    doubles.picker.images = [picture('video/webm')]
+    server()
+    await open()
+    await tap('.ad-file__chooser')
+    const client = doubles.vodClient()
+    client.events.onProgress!(client.files[0]!, 100, 0.3)
+    await mounted!.unload()
+    expect(client.cancelled).toBe(1)
+    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
+  })
+
   it('drops an upload that finishes after its file was deleted', async () => {
     let answer: (v: unknown) => void = () => {}
     server({ 'images.upload': () => new Promise((r) => (answer = r)) })

@@ -10,7 +10,6 @@ import { VOD_FILE_PARAMS, VOD_SETTINGS } from '@/hybrid/common/settings'
 // The creator centre's progress rule: the same box, the same figures.
 import { progressOpen, progressText } from '@/hybrid/common/uploadProgress'
 
-
 export interface VideoUploadEnd {
   /** The media id of a finished upload. */
   succeeded(file: Blob, videoId: string): void
@@ -49,7 +48,11 @@ export function useAdVideo(end: VideoUploadEnd) {
     onCredentialsExpired: () => fetchKeys((k) => client.resumeWithCredentials(k)),
   })
 
-  onScopeDispose(() => showing && hideLoading())
+  // The form went: its upload stops, and nothing of it reaches whatever page is on top now.
+  onScopeDispose(() => {
+    client.cancel()
+    if (showing) hideLoading()
+  })
 
   return {
     /** Asks for the credentials once, when the form opens. */

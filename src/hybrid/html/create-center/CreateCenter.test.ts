@@ -5,6 +5,9 @@ import { createVodUploadDouble } from '@/config/vod/upload.double'
 
 const bridge = vi.hoisted(() => ({ postToHost: vi.fn(), openAppPage: vi.fn(), goBack: vi.fn() }))
 vi.mock('@/platform/webviewBridge', () => ({ ...bridge, onBridgeReady: (ready: () => void) => ready() }))
+// each chosen file's length arrives when the test says
+const lengths = vi.hoisted(() => ({ pending: [] as ((seconds: number) => void)[] }))
+vi.mock('@/hybrid/common/videoDuration', () => ({ videoDuration: () => new Promise<number>((resolve) => lengths.pending.push(resolve)) }))
 
 const KEYS = { AccessKeyId: 'k1', AccessKeySecret: 's1', SecurityToken: 't1' }
 const STATS = { videocount: 7, fanscount: 36, fanscountadd: 2, playcount: 10, playcountadd: 136, sharecount: 1, sharecountadd: 4, praisecount: 2, praisecountadd: 21, collectioncount: 3, collectioncountadd: 9, commentcount: 4, commentcountadd: 5 }
@@ -32,6 +35,8 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
+  lengths.pending.length = 0
+  vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.clearAllMocks()
 })
@@ -98,5 +103,39 @@ describe('creator centre page', () => {
     await flushPromises()
     expect(sent.filter((f) => f.method === 'common.get_aliyun_upload_token')).toHaveLength(2)
     expect(client.resumed).toEqual([{ AccessKeyId: 'k2', AccessKeySecret: 's2', SecurityToken: 't2' }])
+  })
+
+  it('keeps each upload\'s own name and length when a second file is chosen while the first is going up', async () => {
+    const wrapper = await open()
+    await choose(wrapper, 'long.webm')
+    await choose(wrapper, 'short.webm')
+    const [first, second] = vod.clients[0].files
+    lengths.pending[1](8.2)
+    lengths.pending[0](70.4)
+    await flushPromises()
+    first.videoId = 'v1'
+    vod.clients[0].events.onSucceeded!(first)
+    second.videoId = 'v2'
+    vod.clients[0].events.onSucceeded!(second)
+    expect(bridge.postToHost.mock.calls).toEqual([[{ videoId: 'v1', fileName: 'long.webm', videoTime: '01:10' }], [{ videoId: 'v2', fileName: 'short.webm', videoTime: '00:08' }]])
+  })
+
+  it('a failed upload hides its percentage and says so, briefly; leaving the page cancels the upload', async () => {
+    vi.useFakeTimers()
+    const wrapper = await open()
+    await choose(wrapper, 'a.webm')
+    const client = vod.clients[0]
+    client.events.onProgress!(client.files[0], 10, 0.3)
+    await flushPromises()
+    client.events.onFailed!(client.files[0], 'RequestError', 'down')
+    await flushPromises()
+    expect(wrapper.find('[role="status"]').text()).toBe('上传失败')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(wrapper.find('[role="status"]').attributes('style')).toContain('display: none')
+    expect(bridge.postToHost).not.toHaveBeenCalled()
+    window.dispatchEvent(new Event('pagehide'))
+    expect(client.cancelled).toBe(1)
+    wrapper.unmount()
   })
 })
