@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { FIRST_NEW_USER_ID, personById } from './data/catalogue'
 import { isOwnVideo } from './core/handedOut'
-import { completeUpload, createUpload, putPart } from './core/vod'
+import { finishVideo } from './core/vod'
 import { METHODS } from './registry'
 import { ALL_METHODS } from './methods'
 import { startServer } from './server'
@@ -406,11 +406,11 @@ describe('media the server handed out', () => {
 
   it('knows a media id as a user\'s own once their cloud upload is complete', () => {
     const state = t.server.sessionState(t.session)
-    const { videoId, uploadId } = createUpload(state.vod, 1, { fileName: 'a.webm', fileSize: 200 * 1024, partSize: 100 * 1024 }) as Record<string, string>
+    const videoId = 'vod-test'
+    state.vod.videos.set(videoId, { videoId, userId: 1, title: 'a', fileName: 'a.webm', bucket: state.vod.bucket, object: 'sv/t/a.webm', status: 'Uploading', size: 0, address: '' })
     expect(isOwnVideo(state, 1, videoId)).toBe(false)
-    for (const index of [0, 1]) putPart(state.vod, 1, uploadId!, index, 100 * 1024)
-    completeUpload(state.vod, 1, uploadId!)
-    expect([isOwnVideo(state, 1, videoId), isOwnVideo(state, 2, videoId), isOwnVideo(state, 1, 'vod-7f3a'), isOwnVideo(state, 1, '')]).toEqual([true, false, false, false])
+    finishVideo(state.vod, state.vod.videos.get(videoId)!, 200 * 1024, '/uploads/vod/vod-test.webm')
+    expect([isOwnVideo(state, 1, videoId), isOwnVideo(state, 2, videoId), isOwnVideo(state, 1, 'vod-none'), isOwnVideo(state, 1, '')]).toEqual([true, false, false, false])
   })
 })
 
@@ -474,5 +474,33 @@ describe('profile', () => {
     }
     expect(await call('center.set_user_nickname', { token: MEMBER, nickname: '小鹿四' })).toMatchObject({ status: 0, msg: '昵称修改次数已用完' })
     expect((await call('user.info', { token: MEMBER })).data.nickname).toBe('小鹿三')
+  })
+})
+
+describe('works a creator publishes', () => {
+  const WORK = { name: '山里的星空', goods_cat_id: 0, zh_name: '转载', type: 2, duration: '01:20' }
+  const secondLevel = async () => (await call('index.get_all_category', { type: 1 })).two[0].id
+
+  it('are kept in review and listed first, play for their creator only, and keep their settings through an edit', async () => {
+    const work = { ...WORK, goods_cat_id: await secondLevel(), token: MEMBER }
+    expect((await call('vipcenter.add_my_video', { ...work, video_url: 'vod-nope', image_id: '501' })).msg).toBe('请先上传视频')
+    // the sample member's earlier upload is not the VIP user's
+    expect((await call('vipcenter.add_my_video', { ...work, token: VIP, video_url: 'vod-7f3a', image_id: '501' })).msg).toBe('请先上传视频')
+    expect((await call('vipcenter.add_my_video', { ...work, video_url: 'vod-7f3a', image_id: '999' })).msg).toBe('请先上传视频封面')
+    expect((await call('vipcenter.add_my_video', { ...work, video_url: 'vod-7f3a', image_id: '501' })).status).toBe(1)
+    expect((await call('vipcenter.add_my_video', { ...work, video_url: 'vod-7f3a', image_id: '501' })).msg).toBe('该视频已发布')
+
+    const [first] = (await call('vipcenter.get_my_video', { token: MEMBER, page: 1, status: 0, type: 0 })).data
+    expect(first).toMatchObject({ name: '山里的星空', status: 2, type: 2, duration: '01:20' })
+    expect(first.image_id).toMatch(/\/media\/cover-2\.jpg$/)
+    expect((await call('goods.get_video_detail', { id: first.id, token: MEMBER })).data.video_url).toMatch(/\/media\/video-2\.webm$/)
+    expect((await call('goods.get_video_detail', { id: first.id, token: VIP })).status).toBe(0)
+
+    const detail = (await call('vipcenter.get_my_videodetail', { id: first.id, token: MEMBER })).data
+    expect(detail).toMatchObject({ type: 2, zh_name: '转载', goods_cat_id: work.goods_cat_id, image_id: '501' })
+    const edit = { ...work, id: first.id, name: '改过的标题', image_id: detail.image_id, type: 3 }
+    expect((await call('vipcenter.update_my_video', edit)).status).toBe(1)
+    expect((await call('vipcenter.get_my_videodetail', { id: first.id, token: MEMBER })).data).toMatchObject({ name: '改过的标题', type: 3, zh_name: '转载', image_id: '501' })
+    expect((await call('vipcenter.update_my_video', { ...edit, token: VIP })).msg).toBe('作品不存在')
   })
 })

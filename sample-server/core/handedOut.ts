@@ -2,6 +2,7 @@
 // uploaded (an avatar names one) and the videos they uploaded to the cloud video service (a publish
 // names one by its media id). An address from outside is never kept as it came.
 import type { SampleState } from './state'
+import { uploadedVideo } from './vod'
 
 /** Remembers a picture stored for a user, by its server path ("/uploads/…"). */
 export function keepPicture(state: SampleState, userId: number, path: string): void {
@@ -27,7 +28,5 @@ export function ownPicture(state: SampleState, userId: number, address: unknown)
 
 /** Whether a media id names a cloud upload of this user's that is complete. */
 export function isOwnVideo(state: SampleState, userId: number, videoId: unknown): boolean {
-  if (typeof videoId !== 'string' || !videoId) return false
-  for (const upload of state.vod.uploads.values()) if (upload.videoId === videoId) return upload.userId === userId && upload.done
-  return false
+  return typeof videoId === 'string' && uploadedVideo(state.vod, userId, videoId) !== undefined
 }

@@ -1,7 +1,23 @@
 // Everything the sample server remembers between requests; clean at each start and on reset.
 import { randomBytes } from 'node:crypto'
 import { sampleUsers, type SampleUser } from './users'
-import { freshVod, type VodStore } from './vod'
+import { freshVod, seedVideo, type VodStore } from './vod'
+import { freshWorks, type WorkStore } from './works'
+
+/** A video the sample member uploaded earlier and has not published yet, with the cover picked for it. */
+export const SAMPLE_UPLOAD = { videoId: 'vod-7f3a', fileName: '露营日记.mp4', coverId: '501', cover: '/media/cover-2.jpg' }
+
+function sampleVod(): VodStore {
+  const store = freshVod()
+  seedVideo(store, { videoId: SAMPLE_UPLOAD.videoId, userId: 1, title: '露营日记', fileName: SAMPLE_UPLOAD.fileName, size: 0, address: '/media/video-2.webm' }, 'sv/sample/vod-7f3a.mp4')
+  return store
+}
+
+function sampleWorks(): WorkStore {
+  const store = freshWorks()
+  store.pictures.set(SAMPLE_UPLOAD.coverId, { url: SAMPLE_UPLOAD.cover, userId: 1 })
+  return store
+}
 
 export interface StateOptions {
   dailyPlays: number
@@ -80,6 +96,8 @@ interface SampleData {
   vod: VodStore
   /** server path of an uploaded picture → the user who uploaded it */
   pictures: Map<string, number>
+  /** works published and edited, and the pictures uploaded for them */
+  works: WorkStore
 }
 
 export interface SampleState extends SampleData {
@@ -132,8 +150,9 @@ function freshData(knobs: Knobs): SampleData {
     prepaid: new Map(),
     passwordTries: new Map(),
     smsSent: new Map(),
-    vod: freshVod(),
+    vod: sampleVod(),
     pictures: new Map(),
+    works: sampleWorks(),
   }
 }
 

@@ -14,6 +14,7 @@ import { byParam, defineGroup, fixed, open, PAGE_OF_10, resolveFixture, signedIn
 import { addToday, countToday, num, on, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
+import type { PublishedWork } from '../core/works'
 
 const NO_VIDEO = fail('视频不存在或已下架')
 /** Comments and replies one user may write a day. */
@@ -31,6 +32,41 @@ function closedTo(video: Video, user: SampleUser | null): string {
   if (video.boutique && !(valid && Number(user!.info.grade) === 4)) return '该视频为精品视频，请升级会员后观看'
   if (video.is_vip && !valid) return '该视频为会员专享，请开通会员后观看'
   return ''
+}
+
+/** A work published here: playable by anyone once approved, by its creator while in review. */
+function publishedWork({ state, user }: Call, id: number): PublishedWork | undefined {
+  const work = state.works.works.get(id)
+  return work && (work.status === 1 || work.userId === user?.info.id) ? work : undefined
+}
+
+/** The detail page's record of such a work. */
+function workDetail(call: Call, work: PublishedWork): Record<string, unknown> {
+  const author = call.state.users.get(work.userId)?.info
+  return withFlags(
+    {
+      id: work.id,
+      name: work.name,
+      image_id: work.image_id,
+      duration: work.duration,
+      is_vip: 0,
+      boutique: 0,
+      view_count: 0,
+      uid: work.userId,
+      avatar: author?.avatar ?? '',
+      nickname: author?.nickname ?? '',
+      author: author?.nickname ?? '',
+      ctime: work.ctime,
+      praise_count: 0,
+      step_count: 0,
+      video_url: work.play,
+      intro: '',
+      videocount: 1,
+      goods_cat_id: work.goods_cat_id,
+    },
+    work.id,
+    call,
+  )
 }
 
 /** A video record with the viewer's own praise, dislike and favourite marks and the counts that follow. */
@@ -63,10 +99,11 @@ const sampleComments = byParam('id', { 2: ok([]) }, ok(comments()))
 type Rows = { data: Record<string, unknown>[] }
 
 export const goods = defineGroup('goods', {
-  'goods.check_video_play': open(({ params, state, user }) => {
+  'goods.check_video_play': open((call) => {
+    const { params, state, user } = call
     const video = videoById(num(params.id))
-    if (!video) return NO_VIDEO
-    const closed = closedTo(video, user)
+    if (!video && !publishedWork(call, num(params.id))) return NO_VIDEO
+    const closed = video && closedTo(video, user)
     if (closed) return fail(closed)
     if (user?.info.vip_validate === 'Y') return ok('', '可以播放')
     const device = text(params.imei)
@@ -78,6 +115,8 @@ export const goods = defineGroup('goods', {
   }),
   'goods.get_video_detail': open(
     (call) => {
+      const work = publishedWork(call, num(call.params.id))
+      if (work) return ok(workDetail(call, work))
       const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
       if (!reply.status) return reply
       const id = Number(reply.data.id)
@@ -90,6 +129,8 @@ export const goods = defineGroup('goods', {
   ),
   'goods.get_video_detail_data': open(
     (call) => {
+      const work = publishedWork(call, num(call.params.id))
+      if (work) return ok({ ...withFlags({ praise_count: 0, step_count: 0 }, work.id, call), chest_show: call.state.knobs.chestShow })
       const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
       if (!reply.status) return reply
       return { ...reply, data: { ...withFlags(reply.data, num(call.params.id), call), chest_show: call.state.knobs.chestShow } }
@@ -97,11 +138,13 @@ export const goods = defineGroup('goods', {
     { fixture: byParam('id', counters, NO_VIDEO) },
   ),
   'goods.get_video_uri': open(
-    ({ params, user, fixture }) => {
-      const video = videoById(num(params.id))
+    (call) => {
+      const work = publishedWork(call, num(call.params.id))
+      if (work) return ok(work.play)
+      const video = videoById(num(call.params.id))
       if (!video) return NO_VIDEO
-      const closed = closedTo(video, user)
-      return closed ? fail(closed) : fixture()
+      const closed = closedTo(video, call.user)
+      return closed ? fail(closed) : call.fixture()
     },
     { fixture: byParam('id', uris, NO_VIDEO) },
   ),

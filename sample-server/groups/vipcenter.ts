@@ -1,5 +1,7 @@
 // The creator studio and the membership summary: works, publishing, statistics, earnings.
 import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../data/catalogue'
+import { uploadedVideo } from '../core/vod'
+import { ownPicture, publishedVideo, worksOf, type PublishedWork } from '../core/works'
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
 import { idList, num, setOf, text, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
@@ -94,19 +96,57 @@ function records(state: SampleState, user: SampleUser) {
 
 const secondLevel = new Set(CATEGORIES.flatMap((c) => c.child.map((x) => x.id)))
 
-function workFields(params: Params, needsVideo: boolean): string {
+/** The fields both forms send, checked; a problem text, or the fields as kept. */
+function workFields(params: Params, types: number[]): string | Pick<PublishedWork, 'name' | 'duration' | 'type' | 'goods_cat_id' | 'zh_name' | 'address'> {
   const name = text(params.name).trim()
   if (!name) return '请填写视频标题'
   if (name.length > 50) return '视频标题不能超过50个字'
-  if (needsVideo && !text(params.video_url).trim()) return '请先上传视频'
   if (!secondLevel.has(num(params.goods_cat_id))) return '请选择视频分类'
-  if (![1, 2, 3].includes(num(params.type))) return '请选择浏览权限'
-  return ''
+  if (!types.includes(num(params.type))) return '请选择浏览权限'
+  const zh = text(params.zh_name)
+  if (zh !== '原创' && zh !== '转载') return '请选择创作类型'
+  const duration = text(params.duration)
+  if (duration && !/^\d{2,4}:\d{2}$/.test(duration)) return '视频时长不正确'
+  const address = text(params.address).slice(0, 60)
+  return { name, duration, type: num(params.type), goods_cat_id: num(params.goods_cat_id), zh_name: zh, address }
 }
 
-function myWorks(user: SampleUser, state: SampleState) {
+type WorkRow = Record<string, unknown> & { id: number; status: number; type: number }
+
+const rowOf = (w: PublishedWork): WorkRow => ({
+  id: w.id,
+  image_id: w.image_id,
+  name: w.name,
+  duration: w.duration,
+  ctime: w.ctime,
+  status: w.status,
+  type: w.type,
+  view_count: 0,
+  comments_count: 0,
+  praise_count: 0,
+})
+
+/** The user's works, newest first: those published here, then the catalogue's with their edits. */
+function myWorks(user: SampleUser, state: SampleState): WorkRow[] {
   const gone = setOf(state, 'deleted-work', user.info.id)
-  return user.info.id === MEMBER_AUTHOR.id ? works.filter((w) => !gone.has(Number(w.id))) : []
+  const own = worksOf(state.works, user.info.id).map(rowOf)
+  const catalogue = user.info.id === MEMBER_AUTHOR.id ? works.map((w) => ({ ...w, ...editedFields(state, Number(w.id)) }) as WorkRow) : []
+  return [...own, ...catalogue].filter((w) => !gone.has(Number(w.id)))
+}
+
+function editedFields(state: SampleState, id: number): Record<string, unknown> {
+  const e = state.works.edits.get(id)
+  return e ? { name: e.name, image_id: e.image_id, duration: e.duration, type: e.type, status: e.status } : {}
+}
+
+/** The detail of one of the user's works, as the edit form reads it. */
+function workDetail(state: SampleState, id: number): Record<string, unknown> | null {
+  const mine = state.works.works.get(id)
+  if (mine) return { ...rowOf(mine), image_id: mine.cover_id, goods_cat_id: mine.goods_cat_id, zh_name: mine.zh_name }
+  const base = (detail[id] as { data?: Record<string, unknown> } | undefined)?.data
+  if (!base) return null
+  const e = state.works.edits.get(id)
+  return e ? { ...base, ...editedFields(state, id), image_id: e.cover_id, goods_cat_id: e.goods_cat_id, zh_name: e.zh_name } : base
 }
 
 type WorkFigures = 'vipcenter.get_my_videodetail' | 'vipcenter.get_video_data' | 'vipcenter.get_video_leave' | 'vipcenter.get_video_area'
@@ -145,16 +185,40 @@ export const vipcenter = defineGroup('vipcenter', {
     for (const id of ids) setOf(state, 'deleted-work', user.info.id).add(id)
     return ok('', '删除成功')
   }),
-  'vipcenter.add_my_video': signedIn(({ params }) => {
-    const problem = workFields(params, true)
-    return problem ? fail(problem) : ok('', '发布成功，请等待审核')
+  'vipcenter.add_my_video': signedIn(({ params, state, user }) => {
+    const fields = workFields(params, [1, 2])
+    if (typeof fields === 'string') return fail(fields)
+    // the video must be an upload of this user's that is whole, and not a work already
+    const video = uploadedVideo(state.vod, user.info.id, text(params.video_url))
+    if (!video) return fail('请先上传视频')
+    if (publishedVideo(state.works, video.videoId)) return fail('该视频已发布')
+    const cover = ownPicture(state.works, user.info.id, text(params.image_id))
+    if (!cover) return fail('请先上传视频封面')
+    const id = state.next('work', 5000)
+    state.works.works.set(id, { id, userId: user.info.id, ...fields, image_id: cover, cover_id: text(params.image_id), ctime: stamp(0), status: 2, video_url: video.videoId, play: video.address })
+    return ok('', '发布成功，请等待审核')
   }),
   'vipcenter.update_my_video': signedIn(({ params, state, user }) => {
-    if (!myWorks(user, state).some((w) => w.id === num(params.id))) return NO_WORK
-    const problem = workFields(params, false)
-    return problem ? fail(problem) : ok('', '修改成功，请等待审核')
+    const id = num(params.id)
+    const current = workDetail(state, id)
+    if (!current || !myWorks(user, state).some((w) => w.id === id)) return NO_WORK
+    const fields = workFields(params, [1, 2, 3])
+    if (typeof fields === 'string') return fail(fields)
+    // a new cover is a picture of the user's; the one the detail gave stays as it is
+    const coverId = text(params.image_id)
+    const cover = coverId === String(current.image_id ?? '') ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? coverId) as string) : ownPicture(state.works, user.info.id, coverId)
+    if (!cover) return fail('请先上传视频封面')
+    const changed = { ...fields, image_id: cover, cover_id: coverId, status: 2 }
+    const mine = state.works.works.get(id)
+    if (mine) Object.assign(mine, changed)
+    else state.works.edits.set(id, changed)
+    return ok('', '修改成功，请等待审核')
   }),
-  'vipcenter.get_my_videodetail': ownWork(byParam('id', detail, NO_WORK)),
+  'vipcenter.get_my_videodetail': signedIn(({ params, state, user }) => {
+    const id = num(params.id)
+    const found = myWorks(user, state).some((w) => w.id === id) ? workDetail(state, id) : null
+    return found ? ok(found) : NO_WORK
+  }),
   'vipcenter.get_video_data': ownWork(byParam('id', perWork, NO_WORK)),
   'vipcenter.get_video_leave': ownWork(byParam('id', leave, NO_WORK)),
   'vipcenter.get_video_area': ownWork(byParam('id', area, NO_WORK)),
