@@ -579,6 +579,12 @@ export interface WorkRecord {
 /** A work as its edit form loads it; only the cover is read. */
 export interface WorkDetail {
   image_id: NumText
+  /** 1 public, 2 private, 3 fans only. */
+  type?: NumText
+  /** "原创" or "转载". */
+  zh_name?: string
+  /** The second-level category. */
+  goods_cat_id?: NumText
   [extra: string]: unknown
 }
 
@@ -747,6 +753,8 @@ export interface VideoDraft {
   name: string
   /** The cloud media id; from the edit form the work's id. */
   video_url: NumText
+  /** Set on a draft of the edit form: the work it edits (such a draft reopens in the edit form). */
+  work_id?: NumText
   /** Minutes ":" seconds. */
   duration: string
   goods_cat_id: NumText

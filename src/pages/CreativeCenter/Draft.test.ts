@@ -32,6 +32,15 @@ describe('the drafts box', () => {
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: 'vod-0', name: '0.mp4', time: '00:10', cover: '/media/0.jpg', coverid: '500', title: 'a&title=b' })
   })
 
+  it('reopens a draft of an edit in the edit form, for its work', async () => {
+    setStorageSync('video_draft', [draft(0, { video_url: 12, video_name: '', work_id: 12 })])
+    const { wrapper } = await open(ROUTE, Draft)
+    await tapRow(wrapper, 0)
+    await settle()
+    expect(topRoute()).toBe('pages/CreativeCenter/VideoEdit')
+    expect(JSON.parse(String(getCurrentPages().at(-1)!.options.data))).toEqual({ id: 12, image_id: '/media/0.jpg', name: '草稿0', duration: '00:10' })
+  })
+
   it('deletes exactly the picked drafts; a delete with none picked only leaves edit mode', async () => {
     setStorageSync('video_draft', [0, 1, 2, 3].map((i) => draft(i)))
     const { wrapper } = await open(ROUTE, Draft)

@@ -20,32 +20,43 @@ afterEach(tearDown)
 const rows = (w: VueWrapper) => w.findAll('.option-item').map((r) => r.text())
 
 describe('editing a work', () => {
-  it('starts from the row, asks a category again, and sends the update at once with the detail\'s cover id and the start type and visibility', async () => {
+  it.each([
+    ['the work\'s own settings from its detail, and sends them back unchanged', { image_id: 88, zh_name: '转载', type: 2, goods_cat_id: 11 }, ['视频分类*生活-日常', '创作类型*转载', '你的位置请选择', '权限浏览*私密'], { goods_cat_id: 11, zh_name: '转载', type: 2 }],
+    ['the start values where the detail names none the form knows', { image_id: 88, zh_name: '?', type: 9 }, ['视频分类*请选择', '创作类型*原创', '你的位置请选择', '权限浏览*公开'], null],
+  ])('starts from the row and %s', async (_name, detail, shown, sent) => {
     const server = fakeServer({
       'index.get_all_category': CATEGORIES,
-      'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88, zh_name: '转载', type: 2 } },
+      'vipcenter.get_my_videodetail': { status: 1, msg: '', data: detail },
       'vipcenter.update_my_video': { status: 1, msg: '修改成功，请等待审核', data: '' },
     })
     const { wrapper } = await open(ROUTE, VideoEdit, query)
     expect(server.calls('vipcenter.get_my_videodetail')).toEqual([{ method: 'vipcenter.get_my_videodetail', token: 'tok', id: 12 }])
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('宋朝')
-    expect(rows(wrapper)).toEqual(['视频分类*请选择', '创作类型*原创', '你的位置请选择', '权限浏览*公开'])
+    expect(rows(wrapper)).toEqual(shown)
     expect(wrapper.text()).toContain('立即修改')
 
     await tap(wrapper, '.agreement-line__tick')
-    await tap(wrapper, '.publish-form__submit')
-    expect(toasts().at(-1)).toEqual(['请选择视频的分类', 'none'])
-    await tap(wrapper, '.option-item', '视频分类*请选择')
-    await tap(wrapper, '.van-picker__confirm')
-
+    if (!sent) {
+      await tap(wrapper, '.publish-form__submit')
+      expect(toasts().at(-1)).toEqual(['请选择视频的分类', 'none'])
+      await tap(wrapper, '.option-item', '视频分类*请选择')
+      await tap(wrapper, '.van-picker__confirm')
+    }
     await tap(wrapper, '.publish-form__submit')
     await tap(wrapper, '.publish-form__submit')
     expect(server.calls('vipcenter.update_my_video')).toEqual([
-      { method: 'vipcenter.update_my_video', token: 'tok', image_id: 88, name: '宋朝', id: 12, duration: '08:12', goods_cat_id: 11, zh_name: '原创', type: 1 },
+      { method: 'vipcenter.update_my_video', token: 'tok', image_id: 88, name: '宋朝', id: 12, duration: '08:12', goods_cat_id: 11, zh_name: '原创', type: 1, ...sent },
     ])
     expect(toasts().at(-1)).toEqual(['修改成功!', 'none'])
     await advance(1000)
     expect(topRoute()).not.toBe(ROUTE)
+  })
+
+  it('its agreement opens the creation agreement', async () => {
+    fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
+    const { wrapper } = await open(ROUTE, VideoEdit, query)
+    await tap(wrapper, '.agreement-line__link')
+    expect(topRoute()).toBe('pages/Agreement/Agreement')
   })
 
   it('a cover chosen before the detail reply is the one sent; a refusal keeps the form', async () => {
@@ -74,10 +85,10 @@ describe('editing a work', () => {
     expect(rows(wrapper)[0]).toBe('视频分类*生活-日常')
   })
 
-  it('a draft saved here holds the work id and no file name', async () => {
+  it('a draft saved here holds the work id and no file name, and names the work it edits', async () => {
     fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
     const { wrapper } = await open(ROUTE, VideoEdit, query)
     await tap(wrapper, '.publish-form__draft')
-    expect(getStorageSync('video_draft')).toEqual([expect.objectContaining({ video_url: 12, video_name: '', image_id: 88, imgUrl: '/media/c.jpg', name: '宋朝' })])
+    expect(getStorageSync('video_draft')).toEqual([expect.objectContaining({ video_url: 12, video_name: '', image_id: 88, imgUrl: '/media/c.jpg', name: '宋朝', work_id: 12 })])
   })
 })

@@ -29,10 +29,13 @@ async function fillIn(w: VueWrapper): Promise<void> {
 }
 
 describe('publishing', () => {
-  it('starts from the query and the phone position; waits half a second, sends once, and goes back on success', async () => {
+  it('starts from the query, asks the position only when its row is tapped; waits half a second, sends once, and goes back on success', async () => {
     const server = fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 1, msg: '发布成功，请等待审核', data: '' } })
     const { wrapper } = await open(ROUTE, VideoPublish, QUERY)
-    expect(rows(wrapper)).toEqual(['视频源文件*a.mp4', '视频分类*请选择', '创作类型*原创', '你的位置浙江省-杭州市-西湖区', '权限浏览*公开'])
+    expect(rows(wrapper)).toEqual(['视频源文件*a.mp4', '视频分类*请选择', '创作类型*原创', '你的位置请选择', '权限浏览*公开'])
+    await tap(wrapper, '.option-item', '你的位置请选择')
+    await tap(wrapper, '.van-picker__cancel')
+    expect(rows(wrapper)[3]).toBe('你的位置浙江省-杭州市-西湖区')
     await fillIn(wrapper)
     expect(rows(wrapper)[1]).toBe('视频分类*生活-日常')
 

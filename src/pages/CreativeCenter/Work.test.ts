@@ -123,15 +123,14 @@ describe('works list', () => {
     expect(w.findAll('.work-item__check.is-on')).toHaveLength(0)
   })
 
-  it('the delete text with nothing ticked still asks, shows nothing on refusal and ends edit mode', async () => {
+  it('the delete text with nothing ticked sends nothing and ends edit mode', async () => {
     const api = serve()
     const w = await open()
     await button(w, '编辑').trigger('click')
     await button(w, '删除(0)').trigger('click')
     await settle()
-    expect(api.calls('vipcenter.del_my_video').map((b) => b.id)).toEqual([[]])
-    expect(toasts()).not.toContain('删除成功')
-    expect(api.calls('vipcenter.get_my_video')).toHaveLength(2)
+    expect(api.calls('vipcenter.del_my_video')).toEqual([])
+    expect(api.calls('vipcenter.get_my_video')).toHaveLength(1)
     expect(w.text()).toContain('编辑')
   })
 

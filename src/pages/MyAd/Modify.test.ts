@@ -101,4 +101,14 @@ describe('the ad editing page', () => {
     await submit()
     expect(toasts()).toEqual(['广告不存在'])
   })
+
+  it('a stored video ad saved without a new file keeps its kind; a tap on the playing video closes the viewer', async () => {
+    const api = server({ 'adverts.getAdvertDetail': { status: 1, data: { ...STORED, is_pic: 2, file: 'http://s/media/ad-video.webm' } } })
+    await open(1)
+    await tap('.ad-file__preview video')
+    await tap('.ad-viewer video')
+    expect(mounted!.wrapper.find('.ad-viewer').exists()).toBe(false)
+    await submit()
+    expect(api.calls('adverts.editAdVert')[0]).toMatchObject({ file: '', is_pic: '2' })
+  })
 })

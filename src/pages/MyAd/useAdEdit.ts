@@ -58,6 +58,8 @@ export function useAdEdit() {
             content: form.content,
             days: String(stored.value?.max_days ?? ''),
             ...adFields(form, file, store.token),
+            // without a new file the stored one stays, and so does its kind
+            ...(file.value.value || !stored.value ? {} : { is_pic: String(stored.value.is_pic) }),
           },
           reply,
           options,

@@ -126,8 +126,10 @@ export function updateParams(f: PublishFields, token: string) {
   return { ...workFields(f, token), id: f.videoId }
 }
 
-export function draftOf(f: PublishFields, now: number): VideoDraft {
+/** A draft of the form; one saved from the edit form names its work, and reopens in that form. */
+export function draftOf(f: PublishFields, now: number, editing = false): VideoDraft {
   return {
+    ...(editing ? { work_id: f.videoId } : {}),
     image_id: f.coverId,
     name: f.videoTitle,
     video_url: f.videoId,
@@ -152,6 +154,28 @@ export function draftQuery(d: VideoDraft): Record<string, string> {
     coverid: String(d.image_id ?? ''),
     title: String(d.name ?? ''),
   }
+}
+
+/** The edit form's query that reopens a draft of an edit: the work's row as the works list writes it. */
+export function editDraftQuery(d: VideoDraft): { data: string } {
+  return { data: JSON.stringify({ id: d.work_id, image_id: String(d.imgUrl ?? ''), name: String(d.name ?? ''), duration: String(d.duration ?? '') }) }
+}
+
+/**
+ * The edit form's settings from the work's detail: its visibility, creation type and category, each
+ * when the detail carries one the form knows; the form's start value stays for any other.
+ */
+export function fieldsFromDetail(detail: Record<string, unknown>, authorities: readonly Choice[], categories: readonly CategoryOption[]): Partial<PublishFields> {
+  const fields: Partial<PublishFields> = {}
+  const authority = authorities.find((a) => String(a.id) === String(detail.type))
+  if (authority) Object.assign(fields, { authorityId: authority.id, authorityMsg: authority.text })
+  const create = CREATE_LIST.find((c) => c.text === detail.zh_name)
+  if (create) fields.createMsg = create.text
+  for (const first of categories) {
+    const second = first.children.find((c) => detail.goods_cat_id !== undefined && sameId(c.id, detail.goods_cat_id as NumText))
+    if (second) Object.assign(fields, { classMsg: `${first.name}-${second.name}`, classId: second.id })
+  }
+  return fields
 }
 
 /** The publishing form's start values from its query. */

@@ -1,14 +1,13 @@
 // The publishing form's state and the actions both forms share (cover, category list, position,
 // draft), handed to the form's children through provide/inject.
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
-import { navigateBack } from '@/platform/pages'
 import { getLocation } from '@/platform/geolocation'
 import { get_all_category, tips, uploadImage } from '@/config/api'
 import { isRecord } from '@/common/record'
-import { useInFlight, usePageTimers, type PageTimers } from '@/composables'
+import { usePageTimers, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
 import type { RequestOptions } from '@/config/api/request'
 import { appendDraft } from './drafts'
-import { addressOf, categoryOptions, draftOf, formError, startFields, type CategoryOption, type Choice, type PublishFields } from './publishForm'
+import { addressOf, categoryOptions, draftOf, formError, startFields, UNCHOSEN, type CategoryOption, type Choice, type PublishFields } from './publishForm'
 
 export const COVER_CROP = { width: 351, height: 197 }
 
@@ -18,32 +17,35 @@ export interface PublishForm {
   authorities: readonly Choice[]
   timers: PageTimers
   /**
-   * Runs `start` once the three checks pass (else shows the first failure), one send at a time:
-   * taps are ignored until `done` is called.
+   * Runs `start` once the three checks pass (else shows the first failure). The form is sent once
+   * per intent: taps are ignored while it is out and, after a success, until the page has gone back;
+   * the same holds for a draft saved.
    */
-  send(start: (done: () => void, options: RequestOptions) => void): void
+  send(start: (end: SubmitEnd, options: RequestOptions) => void): void
   changeCover(): void
   saveDraft(): void
-  /**
-   * The reply callback of a send: on success its message and, a second later, back, with `done`
-   * left uncalled so the work is not sent again meanwhile; otherwise the server's text for `failMs`.
-   */
-  answered(done: () => void, success: string, failMs: number): (reply: unknown) => void
+  /** The position, asked only when the person taps its row: a browser seldom knows the place. */
+  locate(): void
+}
+
+export interface PublishFormSettings {
+  authorities: readonly Choice[]
+  /** How long a refusal's text stays. */
+  failMs: number
+  /** The edit form: its drafts name the work they edit. */
+  editing?: boolean
 }
 
 const KEY: InjectionKey<PublishForm> = Symbol('publish-form')
 
-export function usePublishForm(authorities: readonly Choice[]): PublishForm {
+export function usePublishForm({ authorities, failMs, editing = false }: PublishFormSettings): PublishForm {
   const timers = usePageTimers()
   const form = reactive<PublishFields>(startFields())
   const categories = ref<CategoryOption[]>([])
-  const sending = useInFlight()
+  const submit = useSubmit({ toast: (text, ok) => tips(text, ok ? 1000 : failMs) })
+  let located = false
 
   onMounted(() => {
-    getLocation((pos) => {
-      const address = addressOf(pos.address)
-      if (address) form.addressMsg = address
-    })
     get_all_category({ type: 1 }, (reply) => {
       // Anything but the two tables keeps the picker as it was.
       if (isRecord(reply) && Array.isArray(reply.one)) categories.value = categoryOptions(reply)
@@ -56,11 +58,12 @@ export function usePublishForm(authorities: readonly Choice[]): PublishForm {
     authorities,
     timers,
     send(start) {
-      sending.run((done, options) => {
+      submit.run((end, options) => {
         const error = formError(form)
-        if (!error) return start(done, options)
-        done()
+        if (!error) return start(end, options)
+        // the checks' texts are the page's short ones
         tips(error)
+        end.refuse('')
       })
     },
     changeCover() {
@@ -72,21 +75,20 @@ export function usePublishForm(authorities: readonly Choice[]): PublishForm {
       })
     },
     saveDraft() {
-      // A full storage keeps nothing: saying it was saved would lose the form.
-      if (!appendDraft(draftOf(form, Date.now()))) return tips('保存失败')
-      tips('保存成功')
-      timers.setTimeout(() => navigateBack(), 1000)
+      submit.run((end) => {
+        // A full storage keeps nothing: saying it was saved would lose the form.
+        if (!appendDraft(draftOf(form, Date.now(), editing))) return end.refuse('保存失败')
+        end.succeed('保存成功')
+      })
     },
-    answered(done, success, failMs) {
-      return (reply) => {
-        if (isRecord(reply) && reply.status) {
-          tips(success)
-          timers.setTimeout(() => navigateBack(), 1000)
-          return
-        }
-        done()
-        tips(isRecord(reply) ? reply.msg : '', failMs)
-      }
+    locate() {
+      if (located) return
+      located = true
+      getLocation((pos) => {
+        const address = addressOf(pos.address)
+        // a region picked meanwhile is the person's own choice
+        if (address && form.addressMsg === UNCHOSEN) form.addressMsg = address
+      })
     },
   }
   provide(KEY, editor)
