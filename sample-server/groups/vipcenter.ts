@@ -206,7 +206,9 @@ export const vipcenter = defineGroup('vipcenter', {
     if (typeof fields === 'string') return fail(fields)
     // a new cover is a picture of the user's; the one the detail gave stays as it is
     const coverId = text(params.image_id)
-    const cover = coverId === String(current.image_id ?? '') ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? coverId) as string) : ownPicture(state.works, user.info.id, coverId)
+    // the detail's cover went out as an absolute address, and may come back as one
+    const relative = (v: string) => v.replace(/^https?:\/\/[^/]+(?=\/(media|uploads)\/)/, '')
+    const cover = relative(coverId) === relative(String(current.image_id ?? '')) ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? relative(coverId)) as string) : ownPicture(state.works, user.info.id, coverId)
     if (!cover) return fail('请先上传视频封面')
     const changed = { ...fields, image_id: cover, cover_id: coverId, status: 2 }
     const mine = state.works.works.get(id)

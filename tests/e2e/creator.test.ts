@@ -8,8 +8,15 @@ async function signIn(page: Page, token = 'sample-token'): Promise<void> {
   await page.addInitScript((t) => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify(t)), token)
 }
 
-test('the creator centre shows the figures, uploads a chosen video and, with a cover, opens the publishing form', async ({ page }) => {
+test('the creator road: the figures, a chosen video goes up with its progress, a cover, the publish, and the work in review in the works list, playing', async ({ page }) => {
   await signIn(page)
+  // the part and the completion wait a little, so that the progress can be seen
+  await page.route(/\/sv\/.*uploadId=/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700))
+    await route.continue()
+  })
+  const storage: string[] = []
+  page.on('request', (req) => req.url().includes('/sv/') && storage.push(`${req.method()} ${new URL(req.url()).search.replace(/=[^&]*/g, '')}`))
   await page.goto('/')
   await page.locator('.tab-bar').getByText('我的').tap()
   await top(page).getByText('创作中心').tap()
@@ -24,11 +31,61 @@ test('the creator centre shows the figures, uploads a chosen video and, with a c
 
   const chooser = page.waitForEvent('filechooser')
   await frame.locator('.cc__publish input').setInputFiles('sample-server/media/video-long.webm')
+  await expect(frame.getByRole('status')).toHaveText('正在加载中...50%')
+  await page.screenshot({ path: 'test-results/screenshots/creator-centre-progress.png' })
   await expect(page.getByText('请选择视频封面')).toBeVisible()
+  await expect(frame.getByRole('status')).toBeHidden()
+  expect(storage).toEqual(['POST ?uploads', 'PUT ?partNumber&uploadId', 'POST ?uploadId'])
   await (await chooser).setFiles('sample-server/media/cover-3.jpg')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/VideoPublish')
   await expect(top(page).locator('.option-item').first()).toHaveText('视频源文件*video-long.webm')
+  await expect(top(page).locator('.cover-box')).toContainText('01:10')
   await expect(top(page).locator('.cover-box img')).toHaveAttribute('src', /\/uploads\//)
+
+  await top(page).getByPlaceholder('有标题、画面清晰无水印的视频曝光会更多哟~').fill('湖边的清晨')
+  await top(page).locator('.option-item', { hasText: '视频分类' }).tap()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).tap()
+  await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await top(page).getByRole('button', { name: '立即发布', exact: true }).tap()
+  await expect(page.getByText('发布成功, 等待审核')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/Index')
+
+  await frame.getByText('我的作品').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/Work')
+  const first = top(page).locator('.work-item').first()
+  await expect(first).toContainText('湖边的清晨')
+  await expect(first).toContainText('审核中')
+  await expect(first.locator('img').first()).toHaveAttribute('src', /\/uploads\//)
+  await page.screenshot({ path: 'test-results/screenshots/works-new.png' })
+  await first.locator('.work-item__cover').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  const video = top(page).locator('video').first()
+  await expect(video).toHaveAttribute('src', /\/uploads\/vod\/[0-9a-f]{32}\.webm$/)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 }).toBeGreaterThan(0)
+  await page.screenshot({ path: 'test-results/screenshots/works-new-playing.png' })
+})
+
+test('leaving the creator centre by its back icon mid-upload aborts the multipart upload', async ({ page }) => {
+  await signIn(page)
+  const aborted: number[] = []
+  await page.route(/\/sv\/.*uploadId=/, async (route) => {
+    if (route.request().method() === 'DELETE') {
+      const response = await route.fetch()
+      aborted.push(response.status())
+      return route.fulfill({ response })
+    }
+    // each part waits, so that the page is left while one is out
+    await new Promise((resolve) => setTimeout(resolve, 3000))
+    await route.continue().catch(() => {})
+  })
+  await page.goto('/#/pages/CreativeCenter/Index')
+  const frame = centre(page)
+  await expect(frame.getByText('栖映小鹿')).toBeVisible()
+  await frame.locator('.cc__publish input').setInputFiles('sample-server/media/video-long.webm')
+  await expect(frame.getByRole('status')).toHaveText('正在加载中...0%')
+  await frame.getByLabel('返回').tap()
+  await expect(top(page)).not.toHaveAttribute('data-route', 'pages/CreativeCenter/Index')
+  await expect.poll(() => aborted).toEqual([204])
 })
 
 test('the works list: opened from the creator centre, filtered, a work deleted through its sheet, several in edit mode', async ({ page }) => {

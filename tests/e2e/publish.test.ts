@@ -168,10 +168,11 @@ test('drafts: saved from the form, reopened with their title, deleted in edit mo
   expect(await page.evaluate(() => localStorage.getItem('video_draft'))).toBe('[]')
 })
 
-test('editing a work: starts from its row, needs a category again, sends the update and goes back', async ({ page, request }) => {
+test("editing a work: starts from its row and its own settings, opens its agreement, sends the update and goes back", async ({ page, request }) => {
   await signIn(page, 'sample-token')
   const works = await request.post('newapi.html', { data: { method: 'vipcenter.get_my_video', token: 'sample-token', page: 1 } })
   const work = ((await works.json()).data as Record<string, unknown>[])[0]!
+  const detail = (await (await request.post('newapi.html', { data: { method: 'vipcenter.get_my_videodetail', token: 'sample-token', id: work.id } })).json()).data
   const row = { id: work.id, image_id: work.image_id, name: work.name, duration: work.duration }
   const sent = sentBodies(page, 'vipcenter.update_my_video')
   await page.goto(`/#/pages/CreativeCenter/VideoEdit?data=${encodeURIComponent(JSON.stringify(row))}`)
@@ -179,20 +180,23 @@ test('editing a work: starts from its row, needs a category again, sends the upd
   await expect(top(page).getByPlaceholder('有标题、画面清晰无水印的视频曝光会更多哟~')).toHaveValue(String(work.name))
   await expect(top(page).getByText('视频源文件')).toHaveCount(0)
   await expect(top(page).locator('.cover-box')).toContainText(String(work.duration))
+  // the work's own category, creation type and visibility
+  await expect(top(page).locator('.option-item').nth(0)).not.toHaveText('视频分类*请选择')
+  await expect(top(page).locator('.option-item').nth(1)).toHaveText(`创作类型*${detail.zh_name}`)
+  await expect(top(page).locator('.option-item').nth(3)).toHaveText(`权限浏览*${detail.type === 2 ? '私密' : '公开'}`)
 
   await top(page).getByText('《栖映创作协议》').tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Agreement/Agreement')
+  await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/VideoEdit')
   await tick(page).tap()
-  await button(page, '立即修改').tap()
-  await expect(page.getByText('请选择视频的分类')).toBeVisible()
-  await pick(page, '视频分类')
   await pick(page, '权限浏览', '仅粉丝可见')
   await page.screenshot({ path: 'test-results/screenshots/video-edit.png' })
   await button(page, '立即修改').tap()
   await expect(page.getByText('修改成功!')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
   expect(sent).toHaveLength(1)
-  expect(sent[0]).toMatchObject({ id: work.id, name: work.name, duration: work.duration, goods_cat_id: 11, zh_name: '原创', type: 3 })
+  expect(sent[0]).toMatchObject({ id: work.id, name: work.name, duration: work.duration, goods_cat_id: detail.goods_cat_id, zh_name: detail.zh_name, type: 3 })
   expect(sent[0]!.image_id).not.toBe('')
   expect(sent[0]).not.toHaveProperty('device_num')
 })

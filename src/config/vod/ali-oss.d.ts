@@ -47,6 +47,8 @@ declare module 'ali-oss' {
     cancel(abort?: { name: string; uploadId: string }): void
     /** Every request the client sends goes through here. */
     request(params: unknown): Promise<unknown>
+    /** The transport under `request`, handed the signed request. */
+    urllib: { request(url: string, params: { method: string; headers: Record<string, string> }): Promise<unknown> }
   }
 }
 

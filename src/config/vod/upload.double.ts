@@ -37,6 +37,7 @@ export function createVodUploadDouble() {
         },
         cancel() {
           record.cancelled += 1
+          return Promise.resolve()
         },
       }
     },

@@ -56,8 +56,11 @@ export interface VodUploadClient {
   start(): void
   setCredentials(upload: VodUploadInfo, credentials: VodCredentials): void
   resumeWithCredentials(credentials: VodCredentials): void
-  /** Stops the upload under way and drops the rest; no event follows. */
-  cancel(): void
+  /**
+   * Stops the upload under way and drops the rest; no event follows. Settles once the service has
+   * answered the abort of the multipart upload (at once when there is none).
+   */
+  cancel(): Promise<void>
 }
 
 export interface VodUploadFacility {
@@ -218,17 +221,40 @@ export function createBrowserVodUpload(deps: BrowserVodDeps = {}): VodUploadFaci
           resume()
         },
         cancel() {
-          if (cancelled) return
+          if (cancelled) return Promise.resolve()
           cancelled = true
           for (const u of queue) if (u.state !== 'succeeded' && u.state !== 'failed') u.state = 'cancelled'
           waiting?.resume()
           waiting = null
           const point = live?.checkpoint
-          live?.storage.cancel(point ? { name: point.name, uploadId: point.uploadId } : undefined)
+          if (!live) return Promise.resolve()
+          const { storage } = live
+          storage.cancel()
+          return point ? abortLeaving(storage, point) : Promise.resolve()
         },
       }
     },
   }
+}
+
+/**
+ * Aborts a multipart upload with a request that may outlive its page: a cancel often comes as the
+ * page goes, and a page's own requests end with it. The storage client signs the request as ever;
+ * only its sending is a keep-alive fetch (which a browser sends without a preflight only, so a page
+ * of another origin than the storage waits for the answer before it goes).
+ */
+function abortLeaving(storage: OSS, point: Checkpoint): Promise<void> {
+  storage.urllib = {
+    request: async (url, params) => {
+      const init: RequestInit = { method: params.method, headers: params.headers, referrerPolicy: 'no-referrer' }
+      const r = await fetch(url, { ...init, keepalive: true }).catch(() => fetch(url, init))
+      return { status: r.status, headers: {}, data: '', res: { status: r.status, headers: {} } }
+    },
+  }
+  return storage.abortMultipartUpload(point.name, point.uploadId).then(
+    () => {},
+    () => {},
+  )
 }
 
 let installed: VodUploadFacility | null = null
