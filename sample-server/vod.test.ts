@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserVodUpload, type VodCredentials, type VodUploadClient, type VodUploadSettings } from '@/config/vod/upload'
 import { callVod, stringToSign, rpcSignature } from '@/config/vod/service'
 import { useSampleServer } from './testing'
@@ -63,6 +63,14 @@ function upload(keys: VodCredentials | null) {
   return { client, done, seen }
 }
 
+/**
+ * The test's window writes every refused request and dropped connection to the error output, as a
+ * browser's console would: quiet for the tests that cause them on purpose.
+ */
+function quietPage(): void {
+  vi.spyOn(process.stderr, 'write').mockImplementation(() => true)
+}
+
 const clip = (size: number) => new Blob([Uint8Array.from({ length: size }, (_, i) => (i * 31) % 251)], { type: 'video/webm' })
 const md5 = (bytes: Uint8Array) => createHash('md5').update(bytes).digest('hex')
 const stored = (videoId: string) => readFile(path.join(t.uploads, vod().videos.get(videoId)!.address.replace(/^\/uploads\//, '')))
@@ -99,6 +107,7 @@ describe('a video upload to the stand-in', () => {
     ['a part dropped twice is sent again and the upload completes', 2, ''],
     ['a part dropped four times fails the upload after three retries', 4, 'RequestError'],
   ])('%s', async (_name, drops, failed) => {
+    quietPage()
     vod().dropParts.set(2, drops)
     const run = upload(await credentials())
     run.client.addFile(clip(2 * MB), 'a.webm', '{"Vod":{}}')
@@ -110,6 +119,7 @@ describe('a video upload to the stand-in', () => {
   })
 
   it('when every credential runs out mid-upload: one request for new ones, renewed upload credentials, the rest of the parts, no part after completion', async () => {
+    quietPage()
     requests.onPart = (n) => {
       if (n !== 1) return
       const now = Date.now()
@@ -168,6 +178,7 @@ describe('the stand-in refuses', () => {
   })
 
   it('video-service requests with a wrong signature, a used nonce, expired credentials, or for another account\'s video', async () => {
+    quietPage()
     const keys = await credentials()
     expect(await rpc({ ...keys, AccessKeySecret: 'x' }, 'CreateUploadVideo', { Title: 'a', FileName: 'a.webm' })).toBe('400 SignatureDoesNotMatch')
     expect(await rpc({ ...keys, SecurityToken: 'x' }, 'CreateUploadVideo', { Title: 'a', FileName: 'a.webm' })).toBe('403 InvalidSecurityToken.MismatchWithAccessKey')
@@ -185,6 +196,7 @@ describe('the stand-in refuses', () => {
   })
 
   it('storage requests unsigned, signed wrongly, for another object, or whose body is not the one signed', async () => {
+    quietPage()
     const keys = await credentials()
     const ticket = await callVod(`${t.base}vod/`, keys, 'CreateUploadVideo', { Title: 'a', FileName: 'a.webm' })
     const address = JSON.parse(atob(String(ticket.UploadAddress)))

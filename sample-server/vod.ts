@@ -1,11 +1,10 @@
 // HTTP of the cloud video service's stand-in (core/vod.ts judges): the video service's RPC actions at
 // /vod/ (a form post or a query), and the object storage at the object names it hands out (/sv/…),
 // whose bytes are kept under the uploads folder and played back from /uploads/vod/.
-import { createReadStream, createWriteStream, promises as fs } from 'node:fs'
+import { promises as fs } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import path from 'node:path'
 import { randomUUID } from 'node:crypto'
-import { pipeline } from 'node:stream/promises'
 import {
   bodyLimit,
   bodyMatches,
@@ -124,9 +123,12 @@ export async function handleStorage(req: IncomingMessage, res: ServerResponse, s
       const size = numbers.reduce((sum, n) => sum + upload.parts.get(n)!.size, 0)
       const file = videoFile(video)
       await fs.mkdir(path.join(ctx.uploadsDir, 'vod'), { recursive: true })
-      const out = createWriteStream(path.join(ctx.uploadsDir, file))
-      for (const n of numbers) await pipeline(createReadStream(path.join(partsDir(ctx, action.uploadId), String(n))), out, { end: false })
-      await new Promise<void>((resolve, reject) => out.end((err?: Error | null) => (err ? reject(err) : resolve())))
+      const out = await fs.open(path.join(ctx.uploadsDir, file), 'w')
+      try {
+        for (const n of numbers) await out.write(await fs.readFile(path.join(partsDir(ctx, action.uploadId), String(n))))
+      } finally {
+        await out.close()
+      }
       await fs.rm(partsDir(ctx, action.uploadId), { recursive: true, force: true })
       finishVideo(store, video, size, `/uploads/${file}`, action.uploadId)
       ctx.log(`stored video ${file} (${size} bytes, ${numbers.length} parts)`)
