@@ -2,8 +2,7 @@
 // What the server checks as a real one would: logins, built-in names, money, ownership, uploads, the test hooks.
 import { describe, expect, it } from 'vitest'
 import { FIRST_NEW_USER_ID, personById } from './data/catalogue'
-import { isOwnVideo } from './core/handedOut'
-import { finishVideo } from './core/vod'
+import { finishVideo, uploadedVideo } from './core/vod'
 import { METHODS } from './registry'
 import { ALL_METHODS } from './methods'
 import { startServer } from './server'
@@ -408,9 +407,9 @@ describe('media the server handed out', () => {
     const state = t.server.sessionState(t.session)
     const videoId = 'vod-test'
     state.vod.videos.set(videoId, { videoId, userId: 1, title: 'a', fileName: 'a.webm', bucket: state.vod.bucket, object: 'sv/t/a.webm', status: 'Uploading', size: 0, address: '' })
-    expect(isOwnVideo(state, 1, videoId)).toBe(false)
+    expect(uploadedVideo(state.vod, 1, videoId)).toBeUndefined()
     finishVideo(state.vod, state.vod.videos.get(videoId)!, 200 * 1024, '/uploads/vod/vod-test.webm')
-    expect([isOwnVideo(state, 1, videoId), isOwnVideo(state, 2, videoId), isOwnVideo(state, 1, 'vod-none'), isOwnVideo(state, 1, '')]).toEqual([true, false, false, false])
+    expect([uploadedVideo(state.vod, 1, videoId), uploadedVideo(state.vod, 2, videoId), uploadedVideo(state.vod, 1, 'vod-none'), uploadedVideo(state.vod, 1, '')].map(Boolean)).toEqual([true, false, false, false])
   })
 })
 

@@ -85,8 +85,7 @@ export async function handleMultipart(body: Buffer, contentType: string, state: 
   const name = `${id}-${randomBytes(4).toString('hex')}.${kind}`
   await fs.mkdir(server.uploadsDir, { recursive: true })
   await fs.writeFile(path.join(server.uploadsDir, name), file.data)
-  state.works.pictures.set(String(id), { url: `/uploads/${name}`, userId: user.info.id })
   server.log(`stored upload ${name} (${file.data.length} bytes)`)
-  keepPicture(state, user.info.id, `/uploads/${name}`)
+  keepPicture(state, user.info.id, String(id), `/uploads/${name}`)
   return ok({ url: `/uploads/${name}`, image_id: String(id) }, '上传成功')
 }

@@ -2,11 +2,16 @@
 // uploaded (an avatar names one) and the videos they uploaded to the cloud video service (a publish
 // names one by its media id). An address from outside is never kept as it came.
 import type { SampleState } from './state'
-import { uploadedVideo } from './vod'
 
-/** Remembers a picture stored for a user, by its server path ("/uploads/…"). */
-export function keepPicture(state: SampleState, userId: number, path: string): void {
-  state.pictures.set(path, userId)
+/** Remembers a picture stored for a user, by the id the upload answered and its server path ("/uploads/…"). */
+export function keepPicture(state: SampleState, userId: number, id: string, path: string): void {
+  state.pictures.set(id, { path, userId })
+}
+
+/** The server path of a picture this user uploaded, named by the id the upload answered (a cover). */
+export function ownPictureById(state: SampleState, userId: number, id: string): string | undefined {
+  const picture = state.pictures.get(id)
+  return picture && picture.userId === userId ? picture.path : undefined
 }
 
 /**
@@ -23,10 +28,7 @@ export function ownPicture(state: SampleState, userId: number, address: unknown)
   } catch {
     return null
   }
-  return state.pictures.get(path) === userId ? path : null
+  for (const picture of state.pictures.values()) if (picture.path === path && picture.userId === userId) return path
+  return null
 }
 
-/** Whether a media id names a cloud upload of this user's that is complete. */
-export function isOwnVideo(state: SampleState, userId: number, videoId: unknown): boolean {
-  return typeof videoId === 'string' && uploadedVideo(state.vod, userId, videoId) !== undefined
-}

@@ -13,11 +13,6 @@ function sampleVod(): VodStore {
   return store
 }
 
-function sampleWorks(): WorkStore {
-  const store = freshWorks()
-  store.pictures.set(SAMPLE_UPLOAD.coverId, { url: SAMPLE_UPLOAD.cover, userId: 1 })
-  return store
-}
 
 export interface StateOptions {
   dailyPlays: number
@@ -94,9 +89,9 @@ interface SampleData {
   smsSent: Map<string, number>
   /** the cloud video service's stand-in: credentials handed out, uploads */
   vod: VodStore
-  /** server path of an uploaded picture → the user who uploaded it */
-  pictures: Map<string, number>
-  /** works published and edited, and the pictures uploaded for them */
+  /** id of an uploaded picture → its server path and the user who uploaded it */
+  pictures: Map<string, { path: string; userId: number }>
+  /** works published and edited */
   works: WorkStore
 }
 
@@ -151,8 +146,8 @@ function freshData(knobs: Knobs): SampleData {
     passwordTries: new Map(),
     smsSent: new Map(),
     vod: sampleVod(),
-    pictures: new Map(),
-    works: sampleWorks(),
+    pictures: new Map([[SAMPLE_UPLOAD.coverId, { path: SAMPLE_UPLOAD.cover, userId: 1 }]]),
+    works: freshWorks(),
   }
 }
 

@@ -29,11 +29,9 @@ export interface WorkStore {
   works: Map<number, PublishedWork>
   /** work id → the fields an edit changed, for the works of the catalogue */
   edits: Map<number, Partial<PublishedWork>>
-  /** picture id → its address and who uploaded it */
-  pictures: Map<string, { url: string; userId: number }>
 }
 
-export const freshWorks = (): WorkStore => ({ works: new Map(), edits: new Map(), pictures: new Map() })
+export const freshWorks = (): WorkStore => ({ works: new Map(), edits: new Map() })
 
 export const worksOf = (store: WorkStore, userId: number): PublishedWork[] =>
   [...store.works.values()].filter((w) => w.userId === userId).sort((a, b) => b.id - a.id)
@@ -41,8 +39,3 @@ export const worksOf = (store: WorkStore, userId: number): PublishedWork[] =>
 /** A media id already published by a work: one upload is one work. */
 export const publishedVideo = (store: WorkStore, videoId: string): boolean => [...store.works.values()].some((w) => w.video_url === videoId)
 
-/** A picture this user uploaded, by the id the upload answered. */
-export function ownPicture(store: WorkStore, userId: number, id: string): string | undefined {
-  const picture = store.pictures.get(id)
-  return picture && picture.userId === userId ? picture.url : undefined
-}

@@ -1,7 +1,8 @@
 // The creator studio and the membership summary: works, publishing, statistics, earnings.
 import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../data/catalogue'
 import { uploadedVideo } from '../core/vod'
-import { ownPicture, publishedVideo, worksOf, type PublishedWork } from '../core/works'
+import { publishedVideo, worksOf, type PublishedWork } from '../core/works'
+import { ownPictureById } from '../core/handedOut'
 import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
 import { idList, num, setOf, text, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
@@ -192,7 +193,7 @@ export const vipcenter = defineGroup('vipcenter', {
     const video = uploadedVideo(state.vod, user.info.id, text(params.video_url))
     if (!video) return fail('请先上传视频')
     if (publishedVideo(state.works, video.videoId)) return fail('该视频已发布')
-    const cover = ownPicture(state.works, user.info.id, text(params.image_id))
+    const cover = ownPictureById(state, user.info.id, text(params.image_id))
     if (!cover) return fail('请先上传视频封面')
     const id = state.next('work', 5000)
     state.works.works.set(id, { id, userId: user.info.id, ...fields, image_id: cover, cover_id: text(params.image_id), ctime: stamp(0), status: 2, video_url: video.videoId, play: video.address })
@@ -208,7 +209,7 @@ export const vipcenter = defineGroup('vipcenter', {
     const coverId = text(params.image_id)
     // the detail's cover went out as an absolute address, and may come back as one
     const relative = (v: string) => v.replace(/^https?:\/\/[^/]+(?=\/(media|uploads)\/)/, '')
-    const cover = relative(coverId) === relative(String(current.image_id ?? '')) ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? relative(coverId)) as string) : ownPicture(state.works, user.info.id, coverId)
+    const cover = relative(coverId) === relative(String(current.image_id ?? '')) ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? relative(coverId)) as string) : ownPictureById(state, user.info.id, coverId)
     if (!cover) return fail('请先上传视频封面')
     const changed = { ...fields, image_id: cover, cover_id: coverId, status: 2 }
     const mine = state.works.works.get(id)
