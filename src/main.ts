@@ -9,6 +9,7 @@ import { platformOptions } from '@/platformOptions'
 // request once this one has run. The page configuration still loads it by its route.
 import '@/pages/Index/Index.vue'
 import { createStandInPayment, createUnavailablePayment, installPayment } from '@/platform/payment'
+import { keepAppFiles } from '@/platform/appFiles'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -24,3 +25,5 @@ app.use(createPlatform(platformOptions))
 app.use(createPinia())
 app.config.globalProperties.$imgurl = apiBaseUrl
 app.mount('#app')
+// The build writes the worker (vite.config.ts); the development server has none.
+if (import.meta.env.PROD) keepAppFiles('./sw.js')

@@ -26,6 +26,9 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 }
 
+/** The build's worker script (it keeps the app's files on the device). */
+export const WORKER_FILE = 'sw.js'
+
 export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
@@ -98,8 +101,9 @@ function streamFile(req: IncomingMessage, res: ServerResponse, file: string, siz
   const headers: Record<string, string | number> = {
     'Content-Type': contentType(file),
     'Accept-Ranges': 'bytes',
-    // the app shell must be fresh after a rebuild; hashed assets may be cached
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    // the app shell and the worker that keeps the app's files must be fresh after a rebuild, so that
+    // the new build is seen; hashed assets may be cached
+    'Cache-Control': file.endsWith('.html') || path.basename(file) === WORKER_FILE ? 'no-cache' : 'public, max-age=300',
   }
   const rangeHeader = req.headers.range
   let status = 200
