@@ -19,6 +19,9 @@ beforeAll(async () => {
 const Home = defineComponent({ render: () => h('div') })
 
 const bar = (app: { find(s: string): { element: Element } }) => app.find('.tab-bar').element as HTMLElement
+// The first tab's icon in view: each item holds both of its icons and shows one.
+const shownIcon = (app: { find(s: string): { attributes(name: string): string | undefined } }) =>
+  app.find('.tab-bar__item img:not([style*="display: none"])').attributes('src')
 
 describe('tab bar', () => {
   it('draws the five tabs, the first selected, and switches the page on a tap', async () => {
@@ -28,6 +31,9 @@ describe('tab bar', () => {
     expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false'])
     expect(tabs[0].attributes('style')).toContain('color: #FE0036')
     expect(tabs[1].attributes('style')).toContain('color: #999')
+    // Both icons of every tab are fetched with the first draw, so that none is missing offline later.
+    const { list } = getPagesConfig().tabBar
+    expect(app.findAll('.tab-bar__item img').map((img) => img.attributes('src'))).toEqual(list.flatMap((t) => [t.iconPath, t.selectedIconPath]))
     await tabs[3].trigger('click')
     await settle()
     expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
@@ -56,10 +62,10 @@ describe('tab bar', () => {
     expect(setTabBarItem({ index: 9, text: 'x' })).toBe(false)
     await settle()
     expect(bar(app).style.display).toBe('')
-    expect(app.find('.tab-bar__item img').attributes('src')).not.toBe('/top.svg')
+    expect(shownIcon(app)).not.toBe('/top.svg')
     switchTab('/pages/Index/Index')
     await settle()
-    expect(app.find('.tab-bar__item img').attributes('src')).toBe('/top.svg')
+    expect(shownIcon(app)).toBe('/top.svg')
     expect(app.find('.tab-bar__item').text()).toBe('首页')
   })
 

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { keepAppFiles } from './appFiles'
+import { createSystemDouble, getSystem, installSystem } from './system'
+
+const realSystem = getSystem()
+
+function stubWorkers(register: (url: string) => Promise<unknown>) {
+  const workers = { register: vi.fn(register) }
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: workers })
+  return workers
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  installSystem(realSystem)
+  Reflect.deleteProperty(navigator, 'serviceWorker')
+})
+
+describe('keeping the app files on the device', () => {
+  it('registers the worker only after the first page is painted, and looks for a new build when the app returns', async () => {
+    vi.useFakeTimers()
+    const system = createSystemDouble()
+    installSystem(system)
+    const update = vi.fn(async () => undefined)
+    const workers = stubWorkers(async () => ({ update }))
+    keepAppFiles('./sw.js')
+    expect(workers.register).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(workers.register).toHaveBeenCalledWith('./sw.js')
+    system.setAppVisible(false)
+    expect(update).not.toHaveBeenCalled()
+    system.setAppVisible(true)
+    expect(update).toHaveBeenCalledTimes(1)
+  })
+
+  it('lets the app run on when the worker cannot be registered or is not supported', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    stubWorkers(() => Promise.reject(new Error('blocked')))
+    keepAppFiles('./sw.js')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(warn).toHaveBeenCalledTimes(1)
+    Reflect.deleteProperty(navigator, 'serviceWorker')
+    expect(() => keepAppFiles('./sw.js')).not.toThrow()
+  })
+})
