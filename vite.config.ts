@@ -9,6 +9,7 @@ import { readdirSync, existsSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
 import { compileHints } from './scripts/compile-hints.ts'
+import { APP_FILES_CACHE } from './src/platform/appFiles.ts'
 
 // The server address is fixed at build time; an empty value means the sample server on the same origin.
 const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')
@@ -63,6 +64,8 @@ export default defineConfig({
       manifest: false,
       integration: { closeBundleOrder: 'post' },
       workbox: {
+        // Named so that clearing the app's cache in the settings leaves the app's own files.
+        cacheId: APP_FILES_CACHE,
         globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff,woff2,ttf}'],
         // Local pages are opened with their query (token, ids), which does not change the file.
         ignoreURLParametersMatching: [/./],

@@ -36,6 +36,15 @@ describe('app cache in the browser', () => {
     expect(getStorageSync('search_history')).toEqual(['猫'])
   })
 
+  it('leaves out the app files that the worker keeps: not counted, not cleared', async () => {
+    const kept = 'app-files-precache-v2-https://a.example/'
+    const store = memoryCaches({ [kept]: { 'https://a.example/assets/index.js': 'x'.repeat(500) }, pictures: { 'https://a.example/1.jpg': 'y' } })
+    const cache = createBrowserAppCache(store)
+    expect(await cache.size()).toBe(1)
+    await cache.clear()
+    expect(store.names()).toEqual([kept])
+  })
+
   it('has nothing to measure or clear without cache storage, and reports a cache it could not remove', async () => {
     const none = createBrowserAppCache(undefined)
     expect(await none.size()).toBe(0)

@@ -1,6 +1,8 @@
 // The app's cache: what it keeps to show pages faster, which the user may empty from the settings.
 // In a browser that is the page's own cache storage (the Cache API). The key-value storage (the
-// login, the search history, the message marks) is not part of it and is never touched here.
+// login, the search history, the message marks) is not part of it and is never touched here, nor are
+// the app's own files that the worker keeps: they are the installed app, not its cache.
+import { APP_FILES_CACHE } from './appFiles'
 
 export interface AppCacheFacility {
   /** Bytes the cache holds. */
@@ -11,6 +13,10 @@ export interface AppCacheFacility {
 
 /** The part of the browser's `CacheStorage` used here, so a test can hand in its own. */
 export type CacheStore = Pick<CacheStorage, 'keys' | 'open' | 'delete'>
+
+async function cacheNames(store: CacheStore): Promise<string[]> {
+  return (await store.keys()).filter((name) => !name.startsWith(APP_FILES_CACHE))
+}
 
 async function bytesOf(cache: Cache): Promise<number> {
   let total = 0
@@ -27,12 +33,12 @@ export function createBrowserAppCache(store: CacheStore | undefined = globalThis
       // Outside a secure context there is no cache storage, and so nothing cached.
       if (!store) return 0
       let total = 0
-      for (const name of await store.keys()) total += await bytesOf(await store.open(name))
+      for (const name of await cacheNames(store)) total += await bytesOf(await store.open(name))
       return total
     },
     async clear() {
       if (!store) return
-      const names = await store.keys()
+      const names = await cacheNames(store)
       const removed = await Promise.all(names.map((name) => store.delete(name)))
       if (removed.includes(false)) throw new Error('a cache could not be removed')
     },

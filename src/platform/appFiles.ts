@@ -4,6 +4,9 @@
 // a running app.
 import { afterNextPaint, system } from './system'
 
+/** What the names of the worker's caches start with: the app's own files, which no cache clearing removes. */
+export const APP_FILES_CACHE = 'app-files'
+
 /** Registers the worker at `workerUrl` once the first page is on screen; does nothing where workers are unsupported. */
 export function keepAppFiles(workerUrl: string): void {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker

@@ -110,7 +110,7 @@ test('choosing a category reloads the feed with that category from a new random 
 
 test('scrolling to the bottom appends the next page; the strip pins and the tab item scrolls back to the top', async ({ page }) => {
   const { home, feed } = await openHome(page)
-  const homeIcon = (await page.getByRole('tab', { name: '首页' }).locator('img').getAttribute('src'))!
+  const homeIcon = (await page.getByRole('tab', { name: '首页' }).locator('img:visible').getAttribute('src'))!
   const scroller = top(page).locator('.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(home.locator('.video-item')).toHaveAttribute('data-count', '12')
@@ -118,7 +118,7 @@ test('scrolling to the bottom appends the next page; the strip pins and the tab 
   expect(second.page).toBe(Number(first.page) + 1)
   await expect(home.locator('.hot-classify--fixed')).toBeVisible()
   const homeTab = page.getByRole('tab', { name: '首页' })
-  await expect(homeTab.locator('img')).not.toHaveAttribute('src', homeIcon)
+  await expect(homeTab.locator('img:visible')).not.toHaveAttribute('src', homeIcon)
   await page.screenshot({ path: 'test-results/screenshots/home-scrolled.png' })
 
   // Coming back from another tab does not scroll; the next tap does.
@@ -129,7 +129,7 @@ test('scrolling to the bottom appends the next page; the strip pins and the tab 
   await homeTab.tap()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(home.locator('.hot-classify--fixed')).toHaveCount(0)
-  await expect(homeTab.locator('img')).toHaveAttribute('src', homeIcon)
+  await expect(homeTab.locator('img:visible')).toHaveAttribute('src', homeIcon)
 })
 
 test('a pull-down shows "正在刷新中..." and asks the head lists and the feed again', async ({ page }) => {

@@ -89,6 +89,23 @@ test('offline, a request the app made online fails with the network overlay inst
   await expect(hot).toHaveCount(0)
 })
 
+test('clearing the cache in the settings leaves the app files: the app still starts and opens its pages offline', async ({ page, context }) => {
+  await signIn(page)
+  await firstVisit(page)
+  await openLink(page, 'pages/SystemSet/Index')
+  const clear = top(page).locator('.option-item').filter({ hasText: '清除缓存' })
+  await clear.tap()
+  await expect(page.getByRole('status')).toHaveText('缓存清理完成')
+  await expect(clear).toContainText('0B')
+  await context.setOffline(true)
+  // Started again without a network, the app opens as before.
+  await page.goto('/')
+  await expect(top(page).getByText('暂无网络哟~')).toBeVisible()
+  await tab(page, '我的').tap()
+  await expect(top(page).getByText('签到有礼', { exact: true })).toBeVisible()
+  await expect(page.getByRole('alert')).toHaveCount(0)
+})
+
 test.describe('without the app files on the device', () => {
   // A first visit whose files were never kept: the worker is kept out.
   test.use({ serviceWorkers: 'block' })

@@ -89,7 +89,8 @@ test('clearing the cache empties it and keeps the login, the search history and 
   await row(page, '清除缓存').tap()
   await expect(toast(page)).toHaveText('缓存清理完成')
   await expect(row(page, '清除缓存').locator('.option-item__msg')).toHaveText('0B')
-  expect(await page.evaluate(() => caches.keys())).toEqual([])
+  // The app's own files, kept by its worker, are the installed app rather than its cache.
+  expect((await page.evaluate(() => caches.keys())).filter((name) => !name.startsWith('app-files'))).toEqual([])
   const kept = await page.evaluate(() => ['token', 'search_history', 'system_ids'].map((k) => localStorage.getItem(k)))
   expect(kept).toEqual(['"sample-token"', '["猫咪"]', '[3]'])
 
