@@ -9,7 +9,7 @@ import { readdirSync, existsSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { checkApiBaseUrl } from './scripts/api-base-url.mjs'
 import { compileHints } from './scripts/compile-hints.ts'
-import { APP_FILES_CACHE } from './src/platform/appFiles.ts'
+import { APP_FILES_CACHE } from './src/platform/appFilesCache.ts'
 
 // The server address is fixed at build time; an empty value means the sample server on the same origin.
 const apiBaseUrl = checkApiBaseUrl(process.env.API_BASE_URL ?? '')

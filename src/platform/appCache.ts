@@ -2,7 +2,7 @@
 // In a browser that is the page's own cache storage (the Cache API). The key-value storage (the
 // login, the search history, the message marks) is not part of it and is never touched here, nor are
 // the app's own files that the worker keeps: they are the installed app, not its cache.
-import { APP_FILES_CACHE } from './appFiles'
+import { APP_FILES_CACHE } from './appFilesCache'
 
 export interface AppCacheFacility {
   /** Bytes the cache holds. */

@@ -2,30 +2,28 @@
 // so that after one visit every page opens without a network, as an installed app's pages do. A new
 // build is fetched in the background and taken at the next start; the worker never swaps the code of
 // a running app.
+import { whenRequestsSettle } from './http'
 import { afterNextPaint, system } from './system'
-
-/** What the names of the worker's caches start with: the app's own files, which no cache clearing removes. */
-export const APP_FILES_CACHE = 'app-files'
 
 /** Registers the worker at `workerUrl` once the first page is on screen; does nothing where workers are unsupported. */
 export function keepAppFiles(workerUrl: string): void {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
   if (!workers) return
-  // Installing fetches every file of the app: not while the first page loads what it shows.
-  whenLoaded(() =>
-    afterNextPaint(() => {
-      workers.register(workerUrl).then(
-        (registration) => {
-          // A build published while the app runs is fetched when it comes back to the foreground,
-          // so that the next start already has it.
-          system.onAppVisibility((visible) => {
-            if (visible) registration.update().catch(() => undefined)
-          })
-        },
-        (err: unknown) => console.warn('the app files are not kept on the device', err),
-      )
-    }),
-  )
+  const register = () =>
+    workers.register(workerUrl).then(
+      (registration) => {
+        // A build published while the app runs is fetched when it comes back to the foreground, so
+        // that the next start already has it.
+        system.onAppVisibility((visible) => {
+          if (visible) registration.update().catch(() => undefined)
+        })
+      },
+      (err: unknown) => console.warn('the app files are not kept on the device', err),
+    )
+  // Installing fetches every file of the app, which must not hold up what the first page shows: wait
+  // for the document, for the requests the first page asks for once it is painted, and for their
+  // replies to be drawn.
+  whenLoaded(() => afterNextPaint(() => whenRequestsSettle(() => afterNextPaint(register))))
 }
 
 function whenLoaded(fn: () => void): void {

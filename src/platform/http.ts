@@ -126,6 +126,26 @@ function whenFree<T>(send: () => Promise<T>): Promise<T> {
   return held ? held.then(send) : send()
 }
 
-export const postJson = (request: JsonRequest): Promise<HttpResponse> => whenFree(() => current.postJson(request))
-export const upload = (request: UploadRequest): Promise<HttpResponse> => whenFree(() => current.upload(request))
-export const download = (url: string, timeout?: number): Promise<DownloadResponse> => whenFree(() => current.download(url, timeout))
+// Requests asked for and not yet answered, and what waits for there to be none.
+let outstanding = 0
+const onSettled = new Set<() => void>()
+
+function counted<T>(request: Promise<T>): Promise<T> {
+  outstanding++
+  return request.finally(() => {
+    if (--outstanding > 0) return
+    const waiting = [...onSettled]
+    onSettled.clear()
+    for (const fn of waiting) fn()
+  })
+}
+
+/** Runs `fn` once no request is out (at once when none is): for background work that must not slow the page's own. */
+export function whenRequestsSettle(fn: () => void): void {
+  if (outstanding === 0) fn()
+  else onSettled.add(fn)
+}
+
+export const postJson = (request: JsonRequest): Promise<HttpResponse> => counted(whenFree(() => current.postJson(request)))
+export const upload = (request: UploadRequest): Promise<HttpResponse> => counted(whenFree(() => current.upload(request)))
+export const download = (url: string, timeout?: number): Promise<DownloadResponse> => counted(whenFree(() => current.download(url, timeout)))
