@@ -130,14 +130,18 @@ function whenFree<T>(send: () => Promise<T>): Promise<T> {
 let outstanding = 0
 const onSettled = new Set<() => void>()
 
+function settled(): void {
+  if (--outstanding > 0) return
+  const waiting = [...onSettled]
+  onSettled.clear()
+  for (const fn of waiting) fn()
+}
+
+// The caller gets the request's own promise: counting adds no step before its reply arrives.
 function counted<T>(request: Promise<T>): Promise<T> {
   outstanding++
-  return request.finally(() => {
-    if (--outstanding > 0) return
-    const waiting = [...onSettled]
-    onSettled.clear()
-    for (const fn of waiting) fn()
-  })
+  request.then(settled, settled)
+  return request
 }
 
 /** Runs `fn` once no request is out (at once when none is): for background work that must not slow the page's own. */
