@@ -7,18 +7,17 @@ const purchase = (over: Partial<Parameters<typeof purchaseRequest>[0]> = {}) =>
   purchaseRequest({ token: 'tk', user, scene: '', price: '298.00', vipType: 365, couponCode: '', grade: 4, position: 0, ...over })
 
 describe('the order record', () => {
+  // Each expected record is written in the order the server reads the keys; the coupon key is always there.
   it.each([
     ['purchase by balance, no scene', purchase(), { token: 'tk', payment_code: 'balancepay', payment_type: 2, ids: 7, params: { scene: 0, trade_type: 'APP', money: '298.00', vip_type: 365, coupon_code: '', grade: 4 } }],
     ['purchase by Alipay from the banner, with a coupon', purchase({ scene: '1', position: 1, couponCode: 'C1', price: 88, vipType: 90 }), { token: 'tk', payment_code: 'alipay', payment_type: 2, ids: 7, params: { scene: '1', trade_type: 'APP', money: 88, vip_type: 90, coupon_code: 'C1', grade: 4 } }],
     ['purchase by WeChat Pay, signed out, no record', purchase({ token: '', user: {}, position: 2 }), { token: '', payment_code: 'wechatpay', payment_type: 2, params: { scene: 0, trade_type: 'APP', money: '298.00', vip_type: 365, coupon_code: '', grade: 4 } }],
     ['recharge by Alipay, a typed amount', rechargeRequest({ token: 'tk', user, amount: '88', couponCode: '', position: 0 }), { token: 'tk', payment_code: 'alipay', payment_type: 2, ids: 7, params: { scene: 1, trade_type: 'APP', money: '88', coupon_code: '' } }],
     ['recharge by WeChat Pay, a quick amount and coupon', rechargeRequest({ token: 'tk', user: { id: '9' }, amount: 500, couponCode: 'R2', position: 1 }), { token: 'tk', payment_code: 'wechatpay', payment_type: 2, ids: '9', params: { scene: 1, trade_type: 'APP', money: 500, coupon_code: 'R2' } }],
-    ['recharge at any other position pays by WeChat Pay', rechargeRequest({ token: 'tk', user, amount: 10, couponCode: '', position: 4 }), { payment_code: 'wechatpay' }],
+    ['recharge at any other position pays by WeChat Pay', rechargeRequest({ token: 'tk', user, amount: 10, couponCode: '', position: 4 }), { token: 'tk', payment_code: 'wechatpay', payment_type: 2, ids: 7, params: { scene: 1, trade_type: 'APP', money: 10, coupon_code: '' } }],
   ])('%s', (_name, request, expected) => {
-    expect(request).toMatchObject(expected)
-    // keys in the order they are written, the coupon key always present
-    expect(JSON.stringify(request)).toBe(JSON.stringify({ ...request, ...expected, params: { ...request.params, ...(expected as { params?: object }).params } }))
-    expect(Object.keys(request.params)).toContain('coupon_code')
+    // the text is what goes to the server: same keys, same values, same order
+    expect(JSON.stringify(request)).toBe(JSON.stringify(expected))
   })
 
   it('writes the keys in their fixed order', () => {
