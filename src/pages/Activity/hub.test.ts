@@ -79,9 +79,17 @@ describe('task rows and the result', () => {
     expect(wonText(amount)).toBe(shown)
   })
 
-  it('makes 100 packet records with distinct ids', () => {
-    const reds = makeReds()
+  it('makes 100 packet records with distinct ids, drawing again for an id already taken', () => {
+    // draws alternate id and value; the third draw repeats the first id
+    const draws = [0.25, 0.5, 0.25, 0.75, 0.999]
+    let n = 0
+    const random = () => draws[n++] ?? n / 1000
+    const reds = makeReds(random)
+    expect(reds.slice(0, 2)).toEqual([
+      { id: 25, value: 50 },
+      { id: 75, value: 99 },
+    ])
+    expect(reds).toHaveLength(100)
     expect(new Set(reds.map((r) => r.id)).size).toBe(100)
-    expect(reds.every((r) => r.id >= 0 && r.id < 100 && Number.isInteger(r.value) && r.value <= 99)).toBe(true)
   })
 })
