@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The coupon rules are sanitised server HTML; jsdom parses it as a browser would.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
@@ -5,7 +7,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
 import { createUiDouble, installUi, type UiCall } from '@/platform/ui'
 import { createPaymentDouble, createUnavailablePayment, installPayment } from '@/platform/payment'
-import { fakeApi, type Answer } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
 import { set } from '@/store/storage'
 import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/config/types'
@@ -146,29 +148,29 @@ describe('membership purchase page', () => {
     expect(api.calls('user.pay')).toHaveLength(1)
   })
 
-  it('a refused order shows the server text, stays, and the next tap sends again', async () => {
-    const api = server(undefined, { 'user.pay': { status: 0, msg: '余额不足，请先充值', data: '' } })
-    await open()
-    await agree()
-    await clickText('立即开通')
-    await clickText('立即开通')
-    expect(toasts()).toEqual(['余额不足，请先充值', '余额不足，请先充值'])
-    expect(api.calls('user.pay')).toHaveLength(2)
-    expect(api.calls('user.info')).toHaveLength(0)
-  })
-
-  it.each(['fail', 'cancel'] as const)('a provider payment that ends in %s shows 支付失败, keeps the page and frees the button', async (outcome) => {
+  it.each([
+    // what ends the attempt, the way to pay, the order's answer, the provider's outcome, the toast,
+    // the user refreshes (an order the server took refreshes the record whatever the provider says)
+    ['a refused order', 0, { status: 0, msg: '余额不足，请先充值', data: '' }, 'success', '余额不足，请先充值', 0],
+    ['a provider payment that fails', 1, { status: 1, data: { data: 'order' } }, 'fail', '支付失败', 1],
+    ['a provider payment given up', 2, { status: 1, data: WX }, 'cancel', '支付失败', 1],
+    ['an order lost on the way', 0, OFFLINE, 'success', null, 0],
+  ] as const)('%s: the page stays with every choice, and the next tap sends again', async (_what, way, answer, outcome, toast, refreshes) => {
     payment.outcome = outcome
-    const api = server(undefined, { 'user.pay': { status: 1, data: { data: 'order' } } })
+    const api = server(undefined, { 'user.pay': answer })
     const wrapper = await open()
-    await wrapper.findAll('.pay-way')[1].trigger('click')
+    await clickText('月卡')
+    await wrapper.findAll('.pay-way')[way].trigger('click')
     await agree()
     await clickText('立即开通')
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual(toast ? [toast] : [])
     await vi.advanceTimersByTimeAsync(1000)
     expect(getCurrentPages().at(-1)?.route).toContain('VipOpen')
+    expect(api.calls('user.info')).toHaveLength(refreshes)
     await clickText('立即开通')
     expect(api.calls('user.pay')).toHaveLength(2)
+    expect(api.calls('user.pay')[1]).toEqual(api.calls('user.pay')[0])
+    expect(api.calls('user.pay')[1]).toMatchObject({ params: { vip_type: 30 } })
   })
 
   it('a provider payment still open holds further taps', async () => {
@@ -252,6 +254,21 @@ describe('membership purchase page', () => {
     expect(toasts().at(-1)).toBe('取消使用优惠券')
   })
 
+
+  it("opens a coupon's rules in the sheet as reading markup, without the handler hidden in them", async () => {
+    server()
+    await open()
+    await clickText('优惠券')
+    const rules = () => mounted!.app.findAll('.ticket__rule')
+    expect(rules()).toHaveLength(0)
+    await mounted!.app.findAll('.ticket__arrow')[0].trigger('click')
+    expect(rules()).toHaveLength(1)
+    expect(rules()[0].text()).toBe('规则')
+    expect(rules()[0].find('b').text()).toBe('规则')
+    // the picture may stay; its handler may not
+    expect(rules()[0].find('img').attributes('onerror')).toBeUndefined()
+    expect(mounted!.app.html()).not.toContain('alert(1)')
+  })
 
   it('shows the plans of the newest request when the tab is tapped while an older one is on its way', async () => {
     const pending: ((r: unknown) => void)[] = []
