@@ -65,8 +65,8 @@ test('a non-member buys the year plan with the balance: the level warning, the s
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
 
   const after = (await call(request, 'user.info', { token })).data
-  expect(after).toMatchObject({ vip_validate: 'Y', grade: 4 })
-  expect(Number(after.balance)).toBeLessThan(500)
+  // the year plan's 268.00 taken from the 500.00
+  expect(after).toMatchObject({ vip_validate: 'Y', grade: 4, balance: '232.00' })
   // the stored record is the fresh one, so the membership gate lets member videos through
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}').vip_validate)).toBe('Y')
 })
