@@ -8,6 +8,7 @@ import { systemRecord } from '@/platform/system'
 import { set, get } from '@/store/storage'
 import { useAppStore } from '@/store'
 import { fakeApi, type Answers, type Body } from '@/testing/fakeApi'
+import type { MethodName } from '@/config/api/contract'
 import Tiger from './Tiger.vue'
 
 const NOW = 1_800_000_000
@@ -63,24 +64,38 @@ afterEach(() => {
 })
 
 describe('activity hub', () => {
-  it('asks everything at show, with the store token and the stored one for the user record, and follows the clock', async () => {
+  it('asks everything at show without waiting for a reply, with the store token and the stored one for the user record; the replies land in any order', async () => {
     const api = server()
+    // every reply held back until all have gone out, then let in last first
+    const held: (() => void)[] = []
+    for (const method of Object.keys(api.answers) as MethodName[]) {
+      const answer = api.answers[method]
+      api.answers[method] = (b: Body) => new Promise((resolve) => held.push(() => resolve(typeof answer === 'function' ? answer(b) : answer)))
+    }
     const w = await open()
-    expect(api.sent.map((b: Body) => b.method)).toEqual([
-      'active.get_red_envelope_opentime',
-      'active.get_hot_value',
+    expect(api.sent.map((b: Body) => b.method).sort()).toEqual([
+      'active.get_active_status',
+      'active.get_active_status',
+      'active.get_active_status',
+      'active.get_active_status',
       'active.get_hot_task_list',
+      'active.get_hot_value',
+      'active.get_red_envelope_opentime',
       'user.info',
-      'active.get_active_status',
-      'active.get_active_status',
-      'active.get_active_status',
-      'active.get_active_status',
     ])
-    expect(api.calls('active.get_active_status').map((b: Body) => [b.type, b.token])).toEqual([[1, undefined], [4, undefined], [2, undefined], [5, undefined]])
+    expect(api.calls('active.get_active_status').map((b: Body) => [b.type, b.token]).sort()).toEqual([[1, undefined], [2, undefined], [4, undefined], [5, undefined]])
     expect(api.calls('active.get_hot_task_list')[0]).toMatchObject({ token: 'tk', type: 1 })
     expect(api.calls('user.info')[0].token).toBe('stored-tk')
+    for (const release of held.reverse()) {
+      release()
+      await settle()
+    }
     expect(w.text()).toContain('当前红包金额：￥3.20')
     expect(get('jump_ad')).toBe(false)
+    await w.findAll('[role="tab"]')[2].trigger('click')
+    expect(w.text()).toContain('累积获得：320')
+    expect(w.findAll('[data-test="task"]').map((r) => r.text())).toEqual(['任务10（1/3） +10领取'])
+    await w.findAll('[role="tab"]')[0].trigger('click')
     // until the first tick the button keeps its state from before
     expect(grabButton(w).text()).toBe('抢红包')
     expect(grabButton(w).classes()).not.toContain('is-active')
@@ -213,7 +228,8 @@ describe('activity hub', () => {
     await w.find('[data-test="task"]').trigger('click')
     await settle()
     expect(toasts()).toContain('领取成功')
-    expect(api.sent.map((b: Body) => b.method)).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
+    // the claim, then the task list, the totals and the user asked again
+    expect(api.sent.map((b: Body) => b.method).sort()).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
     expect(api.calls('active.get_hot_task_list')[0].type).toBe(3)
 
     await taskTabs()[0].trigger('click')
