@@ -24,7 +24,19 @@ describe('plan cards', () => {
     const listed = [1, 30, 90, 365, 730].map((d) => plan(d))
     expect(shownPlans(listed)?.map((p) => p.price)).toEqual([730, 365, 90, 30])
     expect(shownPlans({ status: 0 })).toBeNull()
-    expect([0, 1, 2, 3].map(termOf)).toEqual([365, 90, 30, 1])
+  })
+
+  it('gives each card the term of the plan it shows, as the server lists them', () => {
+    const listed = [
+      { price: '1.00', type: '日卡', discount: 10, end_time: 0 },
+      { price: '30.00', type: '月卡', discount: 10, end_time: 0 },
+      { price: '78.00', type: '季卡', discount: 10, end_time: 0 },
+      { price: '268.00', type: '年卡', discount: 10, end_time: 0 },
+    ] as MemberPlan[]
+    const days: Record<string, number> = { 日卡: 1, 月卡: 30, 季卡: 90, 年卡: 365 }
+    const cards = shownPlans(listed) ?? []
+    expect(cards.map((p, position) => [p.type, termOf(position)])).toEqual(cards.map((p) => [p.type, days[String(p.type)]]))
+    expect(cards).toHaveLength(4)
   })
 
   it.each([
