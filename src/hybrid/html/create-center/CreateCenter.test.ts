@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { installVodUpload } from '@/config/vod/upload'
 import { createVodUploadDouble } from '@/config/vod/upload.double'
+import { VOD_SETTINGS } from '@/hybrid/common/settings'
 
 const bridge = vi.hoisted(() => ({ postToHost: vi.fn(), openAppPage: vi.fn(), goBack: vi.fn() }))
 vi.mock('@/platform/webviewBridge', () => ({ ...bridge, onBridgeReady: (ready: () => void) => ready() }))
@@ -75,7 +76,8 @@ describe('creator centre page', () => {
     const wrapper = await open()
     await choose(wrapper, 'a.webm')
     const client = vod.clients[0]
-    expect(client.settings).toMatchObject({ partSize: 1048576, parallel: 5, retryCount: 3, retryDelayMs: 2000, logging: true })
+    // the one upload setting of the pages that upload: the client's own tests show what it does with it
+    expect(client.settings).toEqual(VOD_SETTINGS)
     expect(client.files.map((f) => [f.name, f.params])).toEqual([['a.webm', '{"Vod":{}}']])
     expect(client.credentials).toEqual([KEYS])
     const [upload] = client.files
