@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
 import { createUiDouble, installUi } from '@/platform/ui'
 import { createPaymentDouble, createUnavailablePayment, installPayment } from '@/platform/payment'
-import { fakeApi, type Answer } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
 import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import Recharge from './Recharge.vue'
@@ -177,30 +177,28 @@ describe('recharge page', () => {
     expect(mounted!.app.text()).toContain('暂无优惠券哟~')
   })
 
-  it("a refused order shows the server's text and keeps every choice; the next tap sends again", async () => {
-    const api = server({ 'user.pay': { status: 0, msg: '请输入正确的充值金额', data: '' } })
+  it.each([
+    // what ends the attempt, the way to pay, the order's answer, the provider's outcome, the toasts
+    ['a refused order', 1, { status: 0, msg: '请输入正确的充值金额', data: '' }, 'success', ['请输入正确的充值金额']],
+    ['a provider payment that fails', 0, undefined, 'fail', ['支付失败']],
+    ['a provider payment given up', 1, undefined, 'cancel', ['支付失败']],
+    ['an order lost on the way', 1, OFFLINE, 'success', []],
+  ] as const)('%s: the page stays with every choice, and the next tap sends the same order', async (_what, way, answer, outcome, shown) => {
+    payment.outcome = outcome
+    const api = server(answer === undefined ? {} : { 'user.pay': answer })
     const page = await open()
     await type('0.001')
-    await page.findAll('.pay-way')[1]!.trigger('click')
+    await page.findAll('.pay-way')[way]!.trigger('click')
     await clickText('立即支付')
-    await clickText('立即支付')
-    expect(toasts()).toEqual(['请输入正确的充值金额', '请输入正确的充值金额'])
-    expect(api.calls('user.pay')).toHaveLength(2)
-    expect(input().element.value).toBe('0.001')
-    expect(page.findAll('.pay-way')[1]!.attributes('aria-checked')).toBe('true')
-  })
-
-  it.each(['fail', 'cancel'] as const)('a provider payment that ends in %s shows 支付失败 and stays, ready to pay again', async (outcome) => {
-    payment.outcome = outcome
-    const api = server()
-    await open()
-    await clickText('立即支付')
-    expect(toasts()).toEqual(['支付失败'])
+    expect(toasts()).toEqual(shown)
     await vi.advanceTimersByTimeAsync(1000)
     expect(route()).toContain('Recharge')
     expect(api.calls('user.info')).toHaveLength(0)
+    expect(input().element.value).toBe('0.001')
+    expect(page.findAll('.pay-way')[way]!.attributes('aria-checked')).toBe('true')
     await clickText('立即支付')
     expect(api.calls('user.pay')).toHaveLength(2)
+    expect(api.calls('user.pay')[1]).toEqual(api.calls('user.pay')[0])
   })
 
   it('ignores taps while an order or its payment is open', async () => {
