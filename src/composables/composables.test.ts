@@ -83,28 +83,6 @@ describe('useCountdown', () => {
     vi.advanceTimersByTime(5000)
     expect(onTick).toHaveBeenCalledTimes(2)
   })
-
-  it('pauses on the page hide and goes on at show when asked to', async () => {
-    vi.useRealTimers()
-    let countdown: ReturnType<typeof useCountdown> | undefined
-    const Page = defineComponent({
-      setup() {
-        countdown = useCountdown({ seconds: 30, pauseOnHide: true })
-        countdown.start()
-        return () => h('div')
-      },
-    })
-    const page = await mountPage('pages/Often/Often', {}, Page)
-    vi.useFakeTimers()
-    countdown!.start()
-    vi.advanceTimersByTime(2000)
-    await page.hide()
-    vi.advanceTimersByTime(5000)
-    expect(countdown!.left.value).toBe(28)
-    await page.show()
-    vi.advanceTimersByTime(1000)
-    expect(countdown!.left.value).toBe(27)
-  })
 })
 
 type Reply = (body: unknown) => void

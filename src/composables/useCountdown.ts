@@ -1,7 +1,6 @@
 // One interval countdown for every "N seconds left" on a page: the pre-roll, the energy task, the SMS
 // code, activity rounds and chests. It ticks only while running and dies with its owner.
 import { ref, type Ref } from 'vue'
-import { onHide, onShow } from '@/platform/pages'
 import { usePageTimers } from './usePageTimers'
 
 export interface CountdownOptions {
@@ -10,8 +9,6 @@ export interface CountdownOptions {
   intervalMs?: number
   onTick?: (left: number) => void
   onEnd?: () => void
-  /** Pause while the page is hidden and go on when it shows again (page setup only). */
-  pauseOnHide?: boolean
 }
 
 export interface Countdown {
@@ -28,14 +25,13 @@ export interface Countdown {
 }
 
 export function useCountdown(options: CountdownOptions): Countdown {
-  const { seconds, intervalMs = 1000, onTick, onEnd, pauseOnHide = false } = options
+  const { seconds, intervalMs = 1000, onTick, onEnd } = options
   const timers = usePageTimers()
   const left = ref(seconds)
   const running = ref(false)
   let timer: number | undefined
   // Set by start, cleared when the count ends or is stopped: only an armed countdown resumes.
   let armed = false
-  let pausedByHide = false
 
   const halt = () => {
     timers.clear(timer)
@@ -72,17 +68,6 @@ export function useCountdown(options: CountdownOptions): Countdown {
     },
     pause: halt,
     resume,
-  }
-
-  if (pauseOnHide) {
-    onHide(() => {
-      pausedByHide = running.value
-      halt()
-    })
-    onShow(() => {
-      if (pausedByHide) resume()
-      pausedByHide = false
-    })
   }
   return countdown
 }
