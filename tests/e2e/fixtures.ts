@@ -35,3 +35,33 @@ export async function answerLate(page: Page, method: string, ms: number): Promis
     await route.fallback()
   })
 }
+
+/**
+ * Resolves once the page has drawn two more frames: by then it has handled the scroll, reply or tap
+ * that came before. A test that checks something did NOT happen waits for this, not for a fixed time.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
+
+/** Waits until nothing slides or fades (a sheet coming up, a dialog fading in); endless spinners do not count. */
+export async function motionless(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    // a transition starts a frame after the element that runs it is drawn
+    await frame()
+    await frame()
+    for (;;) {
+      const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      if (!moving.length) return
+      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+      await frame()
+    }
+  })
+}
+
+/** A picture of the screen for a person to look at, in test-results/screenshots, once nothing moves. */
+export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  await motionless(page)
+  await page.screenshot({ path: `test-results/screenshots/${name}.png`, ...options })
+}

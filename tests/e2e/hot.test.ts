@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, nextFrames, shot } from './fixtures'
 
 const SHOTS = 'test-results/screenshots'
 
@@ -134,8 +134,8 @@ test('praise, favourite and subscribe show after the reply and stick after a pul
   await card.locator('.hot-card__title').tap()
   const detail = page.locator('.page-layer[data-route="pages/VideoDetails/Index"]')
   await expect(detail).toBeVisible()
-  const opened = sent.find((b) => b.method === 'goods.get_video_detail')
-  expect(opened?.id).toBe('1')
+  // the page asks for its video after its first frame: wait for the request, not for the page
+  await expect.poll(() => sent.find((b) => b.method === 'goods.get_video_detail')?.id).toBe('1')
   await expect.poll(() => page.locator('#video1').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThanOrEqual(2)
   await expect(page.locator('#hot-video1')).toHaveJSProperty('paused', true)
 })
@@ -148,7 +148,8 @@ test('a non-member: the play is logged, paging stops and the end offers the memb
   await expect(hot.getByText('开通会员观看更多~')).toBeVisible()
   await expect(hot.locator('.load-more')).toHaveCount(0)
   await hot.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(500)
+  // the bottom reach is handled by then; it asks nothing
+  await nextFrames(page)
   expect(sent.filter((b) => b.method === 'goods.get_hot_video')).toHaveLength(1)
   await page.screenshot({ path: `${SHOTS}/hot-tab-non-member.png` })
   await hot.getByRole('button', { name: '立即开通' }).tap()
@@ -165,9 +166,11 @@ test('a guest sees only the title, and the tab item sends them to log in', async
 })
 
 test('a guest who leaves the hot tab within the second gets no login page over the next tab', async ({ page }) => {
+  await page.clock.install()
   await openHot(page, '')
   await page.getByRole('tab', { name: '首页' }).tap()
-  await page.waitForTimeout(1500)
+  // past the second after which the login page would have come
+  await page.clock.runFor(1500)
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
 })
 
@@ -194,6 +197,7 @@ for (const [who, token, plays] of [['a non-member', 'sample-token', false], ['a 
   test(`a member-only card ${plays ? 'plays' : 'has no address to play'} for ${who}`, async ({ page }) => {
     // page 4 of the feed starts with video 25, which is member-only
     await page.addInitScript(() => (Math.random = () => 0.16))
+    const addressed = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'goods.get_video_uri')
     const { hot, sent } = await openHot(page, token)
     await expect(hot.locator('.hot-card').nth(0)).toHaveAttribute('data-id', '25')
     await expect.poll(() => sent.filter((b) => b.method === 'goods.get_video_uri').map((b) => [b.id, b.token])).toEqual([[25, token]])
@@ -201,9 +205,11 @@ for (const [who, token, plays] of [['a non-member', 'sample-token', false], ['a 
       await expect.poll(() => playing(page), { timeout: 10000 }).toEqual([{ id: 'hot-video25', playing: true }])
       return
     }
-    await page.waitForTimeout(2500)
-    expect(await playing(page)).toEqual([{ id: 'hot-video25', playing: false }])
+    // the address reply has come and been handled: it gave the player nothing to play
+    await addressed
+    await nextFrames(page)
     expect(await page.locator('#hot-video25').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('')
-    await page.screenshot({ path: '/tmp/server-shots/hot-member-only-non-member.png' })
+    expect(await playing(page)).toEqual([{ id: 'hot-video25', playing: false }])
+    await shot(page, 'hot-member-only-non-member')
   })
 }
