@@ -44,6 +44,7 @@ test('a top-level member closes the sponsored card until the next show', async (
 })
 
 test('a guest is asked to log in, unless the tab is left within the second', async ({ page }) => {
+  await page.clock.install()
   await openTab(page)
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
@@ -52,6 +53,7 @@ test('a guest is asked to log in, unless the tab is left within the second', asy
   await page.locator('.tab-bar').getByText('订阅').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
   await page.locator('.tab-bar').getByText('首页').tap()
-  await page.waitForTimeout(1300)
+  // past the second after which the login page would have come
+  await page.clock.runFor(1500)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
 })

@@ -19,19 +19,23 @@ async function openVipTab(page: Page) {
 }
 
 test('a guest on the membership tab sees nothing and is sent to log in once', async ({ page }) => {
+  await page.clock.install()
   await openVipTab(page)
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
-  await page.waitForTimeout(1500)
+  // past the second after which a second login page would come
+  await page.clock.runFor(1500)
   await expect(page.locator('.page-layer[data-route="pages/Login/Index"]')).toHaveCount(1)
   await expect(vipTab(page).locator('.vip-tab > *')).toHaveCount(0)
 })
 
 test('a guest who leaves the tab within the second gets no login page over the other tab', async ({ page }) => {
+  await page.clock.install()
   await openVipTab(page)
   await expect(page.getByText('请先登录')).toBeVisible()
   await page.locator('.tab-bar').getByText('首页').tap()
-  await page.waitForTimeout(1500)
+  // past the second after which the login page would have come
+  await page.clock.runFor(1500)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
   await expect(page.locator('.page-layer[data-route="pages/Login/Index"]')).toHaveCount(0)
 })
