@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, nextFrames, sampleConfig, shot } from './fixtures'
 
 const SHOTS = 'test-results/screenshots'
 
@@ -143,9 +143,7 @@ test('the ad sheet: a guest meets the login prompt and can dismiss it', async ({
   await detail.getByRole('button', { name: '更多' }).tap()
   const sheet = page.locator('[data-testid="ad-pop"]')
   await expect(sheet).toContainText('我要投放广告')
-  // Past the 0.2 s slide-in.
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `${SHOTS}/video-detail-ad-pop.png` })
+  await shot(page, 'video-detail-ad-pop')
   await sheet.getByText('我要投放广告').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
   await sheet.getByText('取消').tap()
@@ -182,14 +180,15 @@ test('a signed-in viewer whose plays are used up is sent to the membership page'
 })
 
 test('a valid member refused a play sees the server\'s reason and stays on the page, with its way back', async ({ page }) => {
+  await page.clock.install()
   await signIn(page, 'sample-token-vip', { id: 2, grade: 4, vip_validate: 'Y' })
   await page.goto('/')
   await page.goto('/#/pages/VideoDetails/Index?videoid=99999')
   await expect(page.getByText('视频不存在或已下架')).toBeVisible()
   await expect(page.getByText('今日播放次数已用完', { exact: false })).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/server-shots/video-detail-member-refused.png' })
+  await shot(page, 'video-detail-member-refused')
   // a second after the refusal the page is still there
-  await page.waitForTimeout(1500)
+  await page.clock.runFor(1500)
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
   await detailPage(page).getByLabel('返回').tap()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
@@ -202,7 +201,7 @@ test('a valid member refused a play sees the server\'s reason and stays on the p
   )
   await page.goto('/#/pages/VideoDetails/Index?videoid=4&current=0')
   await expect(page.getByText('系统繁忙')).toBeVisible()
-  await page.waitForTimeout(1500)
+  await page.clock.runFor(1500)
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
   expect(await isPlaying(page, '#video4')).toBe(false)
 })
@@ -214,7 +213,7 @@ test('a member-only video opened by a link plays for nobody without membership',
   // the server handed out no address to play
   await expect(detailPage(page).locator('#video35')).toHaveCount(1)
   expect(await detailPage(page).locator('#video35').evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe('')
-  await page.screenshot({ path: '/tmp/server-shots/video-detail-member-only-guest.png' })
+  await shot(page, 'video-detail-member-only-guest')
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Login/Index', { timeout: 5000 })
   expect(methods).toContain('goods.check_video_play')
 })
@@ -271,12 +270,14 @@ test('a member of the lowest paid level closes the pre-roll but is offered an up
 })
 
 test('a video that cannot be had shows only the loading text, with a way back', async ({ page }) => {
+  const energyGate = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'active.get_active_status' && r.postDataJSON()?.type === 4)
   // From a banner link, so no play check answers for the missing video meanwhile.
   await page.goto('/#/pages/VideoDetails/Index?videoid=999&banner=true')
   const detail = detailPage(page)
   await expect(detail.getByText('正在加载中...')).toBeVisible()
   // The energy activity is open, but nothing of the video is drawn yet.
-  await page.waitForTimeout(500)
+  await energyGate
+  await nextFrames(page)
   await expect(detail.locator('[data-testid="energy-badge"]')).toHaveCount(0)
   // the arrow sits 16rpx below the bar's room, converted like every other length
   const room = await detail.locator('.detail-loading').evaluate((el) => parseFloat(getComputedStyle(el).paddingTop))
@@ -299,11 +300,13 @@ test('a play check answered by an error page is no refusal: the network text sho
     if (method !== 'goods.check_video_play') return route.continue()
     await route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' })
   })
+  await page.clock.install()
   await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
   await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
   await expect(page.getByText('网络开小差了')).toBeVisible()
   await expect.poll(() => isPlaying(page, '#video3'), { timeout: 10000 }).toBe(true)
-  await page.waitForTimeout(1500)
+  // past the second after which a refusal would have replaced the page
+  await page.clock.runFor(1500)
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
   // Still uncounted, so the next show asks again.
   expect((await page.evaluate(() => localStorage.getItem('play_ids'))) ?? '').not.toContain('3')
