@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, sampleConfig, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 
@@ -30,7 +30,7 @@ test('the membership banner page refuses a bad number, keeps the layer on a refu
   await expect(buy.getByText('手机尾号5614 获得了年度会员奖励')).toBeVisible()
   await expect(buy.getByText('购买年度会员，赠送飞机杯/振动棒一个！')).toBeVisible()
   await expect(buy.getByText('活动各档奖品名额有限，开通即送，先到先得；非正常手段开通会员者，取消活动资格；详细会员体系及费用可查看《会员体系》。', { exact: true })).toBeVisible()
-  await page.screenshot({ path: '/tmp/viptab-buyvip.png' })
+  await shot(page, 'viptab-buyvip')
 
   await buy.getByRole('button', { name: '【礼品记录】' }).tap()
   await expect(buy.getByText('暂无礼品记录')).toBeVisible()
@@ -45,7 +45,7 @@ test('the membership banner page refuses a bad number, keeps the layer on a refu
   await expect(layer.getByPlaceholder('收件人姓名')).toHaveValue('林小鹿')
   await expect(layer.getByPlaceholder('联系电话')).toHaveValue('13800000000')
   await expect(layer.getByPlaceholder('收货地址')).toHaveValue('浙江省杭州市西湖区文三路 199 号 3 幢 502 室')
-  await page.screenshot({ path: '/tmp/viptab-buyvip-address.png' })
+  await shot(page, 'viptab-buyvip-address')
 
   await layer.getByPlaceholder('联系电话').fill('1380000000')
   await layer.getByRole('button', { name: '提交' }).tap()
@@ -92,7 +92,7 @@ test("a member's gift records show their state and copy a tracking number; the o
   await expect(rows.nth(1)).toContainText('状态:待审核')
   await expect(rows.nth(1)).not.toContainText('单号')
   await expect(rows.nth(2)).toContainText('状态:已发货')
-  await page.screenshot({ path: '/tmp/viptab-gifts.png' })
+  await shot(page, 'viptab-gifts')
   await rows.nth(2).getByAltText('复制').tap()
   await expect(page.getByText('复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('YT5566778899')
@@ -121,7 +121,7 @@ test('a banner that asks for a login opens the partner shop page; its button ope
   await expect(shop.getByText('本网页内容仅供成年人浏览，如果你是18岁以下人士，请离开本网站！')).toBeVisible()
   const qr = shop.getByAltText('榴舍公众号二维码')
   await expect(qr).toHaveAttribute('src', /^data:image\/png/)
-  await page.screenshot({ path: '/tmp/viptab-plumshed.png', fullPage: true })
+  await shot(page, 'viptab-plumshed', { fullPage: true })
 
   await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>榴舍</p>' }))
   const opened = context.waitForEvent('page')
@@ -130,6 +130,5 @@ test('a banner that asks for a login opens the partner shop page; its button ope
 
   await qr.tap()
   await expect(page.locator('.van-image-preview')).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: '/tmp/viptab-plumshed-qr.png' })
+  await shot(page, 'viptab-plumshed-qr')
 })

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, nextFrames, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` })
 
 /** The body of the first request of `method` the page sends from now on. */
 function nextRequest(page: Page, method: string) {
@@ -141,7 +140,6 @@ test.describe('creator earnings', () => {
     await top(page).getByRole('button', { name: '已兑换次数说明' }).tap()
     const pop = top(page).getByRole('dialog', { name: '已兑换次数' })
     await expect(pop.locator('.reward-pop__value')).toHaveText('2000')
-    await page.waitForTimeout(250)
     await shot(page, 'create-reward-info')
     await pop.getByRole('button', { name: '我知道了' }).tap()
     await expect(pop).toHaveCount(0)
@@ -217,7 +215,8 @@ test.describe('fans page', () => {
     let asked = 0
     page.on('request', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'author.get_my_fans' && asked++)
     await top(page).locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
+    // the bottom reach is handled by then
+    await nextFrames(page)
     expect(asked).toBe(0)
     await expect(rows).toHaveCount(10)
 

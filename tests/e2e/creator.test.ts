@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const centre = (page: Page) => top(page).frameLocator('iframe.web-view')
@@ -113,9 +113,7 @@ test('the works list: opened from the creator centre, filtered, a work deleted t
 
   await rows.first().getByLabel('更多').tap()
   await expect(page.getByRole('button', { name: '编辑作品' })).toBeVisible()
-  // the sheet's slide ends before the picture is taken
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screenshots/works-sheet.png' })
+  await shot(page, 'works-sheet')
   await page.getByRole('button', { name: '删除作品' }).tap()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(rows).toHaveCount(0)

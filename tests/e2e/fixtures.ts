@@ -51,7 +51,8 @@ export async function motionless(page: Page): Promise<void> {
     // a transition starts a frame after the element that runs it is drawn
     await frame()
     await frame()
-    for (;;) {
+    // a few rounds, for a slide that starts when another ends; a ticker that restarts itself must not hold the test
+    for (let round = 0; round < 3; round++) {
       const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
       if (!moving.length) return
       await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))

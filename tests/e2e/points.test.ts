@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, answerLate } from './fixtures'
+import { test, expect, answerLate, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -13,7 +13,6 @@ async function open(page: Page, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', route.replace(/\?.*$/, ''))
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` })
 
 test.describe('daily sign-in', () => {
   test('signs in once a day, shows the success card, and refuses a second sign-in', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, sampleConfig, shot } from './fixtures'
 
 const TOKEN = 'sample-token'
 const top = (page: Page) => page.locator('.page-layer:visible')
@@ -107,8 +107,7 @@ test('recharge: an empty field asks for an amount; a recharge coupon is refused 
   await view.getByText('优惠券', { exact: true }).tap()
   const sheet = page.locator('.choose-coupon')
   await expect(sheet.getByText('选择优惠券')).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screenshots/recharge-coupons.png' })
+  await shot(page, 'recharge-coupons')
   const big = sheet.getByRole('checkbox', { name: '选择充值大额券' })
   await big.tap()
   await expect(page.getByText('未达到满减金额, 请重新选择')).toBeVisible()
@@ -157,8 +156,7 @@ test('the ledger lists the movements a page at a time and narrows them by kind',
   await view.getByRole('button', { name: '全部' }).tap()
   const chips = view.getByRole('option')
   await expect(chips).toHaveText(['全部', '消费', '退款', '充值', '提现', '佣金', '平台调整', '奖励', '成为VIP扣除', '广告'])
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'test-results/screenshots/ledger-filter.png' })
+  await shot(page, 'ledger-filter')
   const narrowed = page.waitForRequest(isCall('user.balancelist'))
   await chips.filter({ hasText: '充值' }).tap()
   expect(bodyOf(await narrowed)).toMatchObject({ page: 1, type: 3 })

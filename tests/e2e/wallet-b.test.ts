@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, sampleConfig, answerLate } from './fixtures'
+import { test, expect, answerLate, sampleConfig, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -70,8 +70,7 @@ test('add a bank card, see it first in the list, swipe it open and delete it', a
   await swipe(page, '.card-face >> nth=0', -160)
   await expect(cards.first()).toHaveClass(/is-open/)
   await expect(cards.first().getByRole('button', { name: '删除' })).toBeInViewport()
-  await page.waitForTimeout(600)
-  await page.screenshot({ path: 'test-results/screenshots/bank-card-open.png' })
+  await shot(page, 'bank-card-open')
   await cards.first().getByRole('button', { name: '删除' }).tap()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(cards).toHaveCount(1)
@@ -129,8 +128,7 @@ test('withdraw from the balance: the checks, one withdrawal per intent and the c
   await view.getByText('中国工商银行（6688）').tap()
   await expect(page.getByText('选择银行卡')).toBeVisible()
   await expect(page.getByText('中国工商银行(6688)')).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/screenshots/withdrawal-sheet.png' })
+  await shot(page, 'withdrawal-sheet')
   await page.locator('.wallet-item', { hasText: '添加银行卡' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Wallet/AddBankCard')
   await top(page).getByRole('button', { name: '返回' }).tap()
