@@ -1,5 +1,5 @@
 import { type Page, type Request } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, nextFrames, sampleConfig } from './fixtures'
 
 const methodOf = (request: Request): string => {
   try {
@@ -68,10 +68,12 @@ test('tapping a free card opens its video; a member-only card sends a guest to t
   // Every fifth video is member-only: scroll until one shows.
   const member = home.locator('.video-card:has(.video-card__badge)').first()
   const scroller = top(page).locator('.page-scroll')
-  for (let i = 0; i < 6 && !(await member.count()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-  }
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return member.count()
+    })
+    .toBeGreaterThan(0)
   await member.locator('.video-card__cover').tap()
   await expect(page.getByText('请先登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Index')
@@ -82,10 +84,12 @@ test('a signed-in non-member tapping a member-only card is offered membership', 
   const { home } = await openHome(page)
   const member = home.locator('.video-card:has(.video-card__badge:not(.video-card__badge--wide))').first()
   const scroller = top(page).locator('.page-scroll')
-  for (let i = 0; i < 6 && !(await member.count()); i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(300)
-  }
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return member.count()
+    })
+    .toBeGreaterThan(0)
   await member.locator('.video-card__cover').tap()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText(/您还不是会员, 请先开通会员|请您升级为会员后重试/)
@@ -122,10 +126,13 @@ test('scrolling to the bottom appends the next page; the strip pins and the tab 
   await page.screenshot({ path: 'test-results/screenshots/home-scrolled.png' })
 
   // Coming back from another tab does not scroll; the next tap does.
+  const scrolled = await scroller.evaluate((el) => el.scrollTop)
   await page.getByRole('tab', { name: '我的' }).tap()
   await homeTab.tap()
-  await page.waitForTimeout(700)
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  // the tap has been handled by then, and a scroll to the top would have begun
+  await nextFrames(page)
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled)
   await homeTab.tap()
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(home.locator('.hot-classify--fixed')).toHaveCount(0)
