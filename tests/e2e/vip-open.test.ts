@@ -193,12 +193,13 @@ async function memberOnlyCard(page: Page) {
   await page.goto('/#/pages/Index/Index')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
   const wanted = () => rows.find((r) => !!r.is_vip && !r.boutique)
-  for (let i = 0; i < 8 && !wanted(); i++) {
-    await page.waitForTimeout(400)
-    if (!wanted()) await top(page).locator('.video-card').last().scrollIntoViewIfNeeded().catch(() => {})
-  }
+  await expect
+    .poll(async () => {
+      if (!wanted()) await top(page).locator('.video-card').last().scrollIntoViewIfNeeded().catch(() => {})
+      return !!wanted()
+    }, { message: 'a member-only video in the feed' })
+    .toBe(true)
   const card = wanted()
-  expect(card, 'a member-only video in the feed').toBeTruthy()
   return top(page).locator('.video-card').filter({ hasText: card!.name }).first().locator('.video-card__cover')
 }
 
