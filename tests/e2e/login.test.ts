@@ -125,7 +125,6 @@ test('registration refuses a number that has an account, and a code that is past
   await expect(toast(page)).toHaveText('该手机号已注册')
   await expect(form.locator('.code-row__button')).toHaveText('获取验证码')
 
-  await sampleConfig(request, { smsCodeSeconds: 1 })
   await form.getByPlaceholder('请输入手机号码').fill('')
   await typePhone(page, newMobile())
   await form.getByRole('button', { name: '获取验证码' }).tap()
@@ -133,7 +132,8 @@ test('registration refuses a number that has an account, and a code that is past
   await form.getByPlaceholder('请输入验证码').fill('123456')
   await form.getByPlaceholder('请输入密码').fill('pass1234')
   await form.getByRole('checkbox').tap()
-  await page.waitForTimeout(1100)
+  // the code sent is past its time from now on
+  await sampleConfig(request, { smsCodeSeconds: 0 })
   await form.getByRole('button', { name: '注册' }).tap()
   await expect(toast(page)).toHaveText('验证码已过期')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Login/Regist')
