@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, nextFrames, shot } from './fixtures'
 
 // The first page is drawn from the scripts that the document itself names: a page script asked for
 // only once those have run would hold the first page back by a round trip.
@@ -14,7 +14,9 @@ test('the home tab is drawn from the start-up scripts alone', async ({ page, req
   await page.goto('/')
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
   await expect(page.locator('.page-layer:visible .page-scroll > :not(.pull-indicator)')).toBeVisible()
-  await page.waitForTimeout(300)
+  // what is below the head mounts after the first frame: once it is there, whatever it loads has been asked for
+  await expect(page.locator('.page-layer:visible .home__empty')).toBeAttached()
+  await nextFrames(page)
   expect(named.length).toBeGreaterThan(0)
   expect(scripts.sort()).toEqual(named.sort())
   await page.unrouteAll({ behavior: 'ignoreErrors' })
@@ -34,10 +36,11 @@ test('a failing or busy server at the user refresh keeps the login for the next 
     await page.route('**/newapi.html', (route) =>
       route.request().postDataJSON()?.method === 'user.info' ? route.fulfill(answer) : route.continue(),
     )
-    const refreshed = page.waitForResponse((r) => r.url().endsWith('/newapi.html') && r.request().postDataJSON()?.method === 'user.info')
+    const refreshed = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'user.info')
     await page.goto('/')
+    // the reply has come whole, and the app has handled it
     await refreshed
-    await page.waitForTimeout(200)
+    await nextFrames(page)
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('"sample-token-vip"')
     await page.unrouteAll({ behavior: 'wait' })
   }
@@ -45,5 +48,5 @@ test('a failing or busy server at the user refresh keeps the login for the next 
   await page.reload()
   await page.locator('.tab-bar').getByText('我的').tap()
   await expect(page.locator('.page-layer:visible .me__names b')).toHaveText('星河会员')
-  await page.screenshot({ path: '/tmp/server-shots/startup-kept-login.png' })
+  await shot(page, 'startup-kept-login')
 })
