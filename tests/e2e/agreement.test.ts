@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 
@@ -23,7 +23,7 @@ test('server markup that draws a form or borrows the kit\'s look is shown as tex
   await expect(content.locator('form, input, button, textarea, select')).toHaveCount(0)
   await expect(content.locator('[class]')).toHaveCount(0)
   await expect(page.getByPlaceholder('请输入登录密码')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/server-shots/agreement-hostile.png' })
+  await shot(page, 'agreement-hostile')
 })
 
 test('the web viewer shows a web address whole in a sandboxed frame, never in the address bar', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const toast = (page: Page) => page.getByRole('status')
@@ -30,7 +30,7 @@ test('a user passes the real-name check from the settings and then sees the reco
   await expect(toast(page)).toHaveText('请输入正确的身份证号码')
   await expect(top(page).getByPlaceholder('输入您的真实姓名')).toHaveValue('张三')
   await top(page).getByPlaceholder('请输入身份证号').fill('11010119900307001X')
-  await page.screenshot({ path: '/tmp/realname-form.png' })
+  await shot(page, 'realname-form')
   await submit.tap()
   await expect(toast(page)).toHaveText('认证成功')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Index')
@@ -42,5 +42,5 @@ test('a user passes the real-name check from the settings and then sees the reco
   await expect(top(page).locator('.bank-card-item').nth(1)).toContainText('110101********001X')
   await expect(top(page).locator('input')).toHaveCount(0)
   await expect(top(page).getByRole('button', { name: '立即认证' })).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/realname-done.png' })
+  await shot(page, 'realname-done')
 })

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, sampleConfig, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const toast = (page: Page) => page.getByRole('status')
@@ -22,7 +22,7 @@ test('the settings show the record; the password changes, and logging out leaves
   await expect(row(page, '修改手机号').locator('.option-item__msg')).toHaveText('13800000000')
   await expect(row(page, '实名认证').locator('.option-item__msg')).toHaveText('未认证')
   await expect(row(page, '清除缓存').locator('.option-item__msg')).toHaveText(/^\d+(\.\d\d)?[KMG]?B$/)
-  await page.screenshot({ path: '/tmp/settings-home.png' })
+  await shot(page, 'settings-home')
 
   await row(page, '修改密码').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/SetPassword')
@@ -34,7 +34,7 @@ test('the settings show the record; the password changes, and logging out leaves
   await top(page).getByRole('button', { name: '确认修改' }).tap()
   await expect(toast(page)).toHaveText('!新密码不一致')
   await top(page).getByLabel('再次输入新密码').fill('654321abc')
-  await page.screenshot({ path: '/tmp/settings-password.png' })
+  await shot(page, 'settings-password')
   await top(page).getByRole('button', { name: '确认修改' }).tap()
   await expect(toast(page)).toHaveText('✓修改成功')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Index')
@@ -113,7 +113,7 @@ test('the phone number moves to a new one proven by a code; a wrong code is refu
   await expect(top(page).locator('.set-phone__code')).toHaveText(/^(60|59|58)$/)
   await top(page).locator('.set-phone__code').tap()
   await expect(toast(page)).toHaveText(/^请在\d+秒后再次获取$/)
-  await page.screenshot({ path: '/tmp/settings-phone.png' })
+  await shot(page, 'settings-phone')
 
   await code.fill('12345')
   await top(page).getByRole('button', { name: '确认修改' }).tap()
@@ -132,7 +132,7 @@ test('deleting the account shows the grace period, then the me tab as a guest', 
   await openSettings(page)
   await row(page, '账号注销').tap()
   await expect(top(page).getByText('4. 账号一旦注销完成，将无法恢复')).toBeVisible()
-  await page.screenshot({ path: '/tmp/settings-cancellation.png' })
+  await shot(page, 'settings-cancellation')
   await top(page).getByRole('button', { name: '继续注销' }).tap()
   await expect(toast(page)).toHaveText('申请成功，我们将保留60天反悔期，在60天内若再次登录账号，则注销终止，如不登录，则账号将被完全注销')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index', { timeout: 6000 })
@@ -150,7 +150,7 @@ test('about shows the version, the contacts and the agreements; markup in an agr
   await expect(row(page, '客服QQ').locator('.option-item__msg')).toHaveText('800012345')
   await expect(row(page, '客服邮箱').locator('.option-item__msg')).toHaveText('service@qiying.example.com')
   await expect(top(page).getByText('栖映', { exact: true })).toBeVisible()
-  await page.screenshot({ path: '/tmp/settings-about.png' })
+  await shot(page, 'settings-about')
 
   // a newer version announced while the app runs: the check finds it
   await sampleConfig(page.request, { version: '2.19.6.2' })
@@ -180,5 +180,5 @@ test('the version notes list the server history', async ({ page }) => {
   const heads = top(page).locator('.version-desc__head b')
   await expect(heads).toHaveText(['V 2.19.6.1', 'V 2.19.5', 'V 2.19.0', 'V 2.18.2', 'V 2.18.0', 'V 2.17.0'])
   await expect(top(page).locator('.version-desc__info').first()).toContainText('1. 优化视频播放体验')
-  await page.screenshot({ path: '/tmp/settings-versions.png' })
+  await shot(page, 'settings-versions')
 })

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const vipTab = (page: Page) => page.locator('.page-layer[data-route="pages/Vip/Index"]')
@@ -57,7 +57,7 @@ test('a member sees their level and the member videos page by page, and opens on
   await expect(tab.locator('.person-videos__author').first()).not.toBeEmpty()
   // the title bar is see-through at the top
   await expect(tab.locator('.vip-tab__bar')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
-  await page.screenshot({ path: '/tmp/viptab-member.png' })
+  await shot(page, 'viptab-member')
 
   const scroller = tab.locator('.page-scroll')
   await scroller.evaluate((el) => el.scrollTo(0, 1))
@@ -76,7 +76,7 @@ test('a member sees their level and the member videos page by page, and opens on
   }
   await toBottom()
   await expect(tab.getByText('实在没有了')).toBeVisible()
-  await page.screenshot({ path: '/tmp/viptab-member-scrolled.png' })
+  await shot(page, 'viptab-member-scrolled')
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await expect(tab.locator('.vip-tab__title')).toHaveCSS('color', 'rgb(252, 223, 183)')
 
@@ -91,7 +91,7 @@ test('a non-member gets the refusal modal for member videos and reaches the purc
   await expect(tab.getByText('您还不是会员哟')).toBeVisible()
   await expect(tab.getByRole('button', { name: '购买' })).toBeVisible()
   await expect(tab.locator('.member-card__badge')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/viptab-non-member.png' })
+  await shot(page, 'viptab-non-member')
 
   // a boutique video (7): level 4 is needed; cancel stays with the tab bar back
   await tab.locator('.person-videos__card', { has: page.locator('[data-badge="boutique"]') }).first().tap()
@@ -128,7 +128,7 @@ test('the level table opens from the tab with its buy button, and without it whe
   await expect(table.locator('tbody tr').nth(0).locator('td')).toHaveText(['播放次数', '10次', '不限'])
   await expect(table.getByText('3.每项特权的详细介绍')).toBeVisible()
   await expect(table.getByText('VIP: 5分')).toBeVisible()
-  await page.screenshot({ path: '/tmp/viptab-system.png' })
+  await shot(page, 'viptab-system')
   await table.getByRole('button', { name: '立即开通VIP' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Vip/VipOpen')
 
