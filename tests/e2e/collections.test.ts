@@ -38,7 +38,8 @@ test('collections: pick two, delete them, and the list comes back once without t
   await expect(top(page).getByText(a, { exact: true })).toHaveCount(0)
   await expect(top(page).getByText(b, { exact: true })).toHaveCount(0)
   expect(sent.filter((m) => m === 'author.do_my_collect')).toHaveLength(2)
-  expect(sent.filter((m) => m === 'author.get_my_collect')).toHaveLength(1)
+  // the list empties as it asks again: wait for the request, not for the rows
+  await expect.poll(() => sent.filter((m) => m === 'author.get_my_collect')).toHaveLength(1)
 
   // select all, then one out: the switch reads 全选 again; nothing picked deletes nothing
   await top(page).getByRole('button', { name: '编辑' }).tap()
