@@ -66,3 +66,20 @@ export async function shot(page: Page, name: string, options: { fullPage?: boole
   await motionless(page)
   await page.screenshot({ path: `test-results/screenshots/${name}.png`, ...options })
 }
+
+/**
+ * Notes whether `text` is drawn at any moment, on the page shown now and on those loaded later; for an
+ * overlay that a reply may close before a check could see it. Answers a reader of that note.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const watch = (wanted: string) => {
+    const seen = window as unknown as { __drawnTexts?: Set<string> }
+    seen.__drawnTexts ??= new Set()
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(wanted)) seen.__drawnTexts!.add(wanted)
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  }
+  await page.addInitScript(watch, text)
+  await page.evaluate(watch, text)
+  return () => page.evaluate((wanted) => !!(window as unknown as { __drawnTexts?: Set<string> }).__drawnTexts?.has(wanted), text)
+}

@@ -1,5 +1,5 @@
 import { type Page, type Request } from '@playwright/test'
-import { test, expect, nextFrames, sampleConfig } from './fixtures'
+import { test, expect, nextFrames, sampleConfig, watchForText } from './fixtures'
 
 const methodOf = (request: Request): string => {
   try {
@@ -144,11 +144,7 @@ test('a pull-down shows "正在刷新中..." and asks the head lists and the fee
   const banners = () => sent.filter((b) => b.method === 'index.get_home_banner').length
   const before = feed().length
   // The overlay closes as soon as a reply comes: note that it was shown.
-  await page.evaluate(() => {
-    new MutationObserver(() => {
-      if (document.body.innerText.includes('正在刷新中...')) document.body.dataset.refreshShown = '1'
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
+  const refreshShown = await watchForText(page, '正在刷新中...')
   const scroller = top(page).locator('.page-scroll')
   const touch = (type: string, y: number) =>
     scroller.evaluate(
@@ -162,7 +158,7 @@ test('a pull-down shows "正在刷新中..." and asks the head lists and the fee
   await touch('touchmove', 200)
   await touch('touchmove', 300)
   await touch('touchend', 300)
-  await expect.poll(() => page.evaluate(() => document.body.dataset.refreshShown)).toBe('1')
+  await expect.poll(refreshShown).toBe(true)
   await expect.poll(banners).toBe(2)
   await expect.poll(() => feed().length).toBe(before + 1)
   const spinner = top(page).locator('.pull-indicator__spinner.spinning')

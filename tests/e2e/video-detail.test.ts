@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect, nextFrames, sampleConfig, shot } from './fixtures'
+import { test, expect, nextFrames, sampleConfig, shot, watchForText } from './fixtures'
 
 const SHOTS = 'test-results/screenshots'
 
@@ -302,8 +302,10 @@ test('a play check answered by an error page is no refusal: the network text sho
   })
   await page.clock.install()
   await signIn(page, 'sample-token', { id: 1, grade: 1, vip_validate: 'N' })
+  // the next reply to arrive closes the network text at once: note that it was shown
+  const networkText = await watchForText(page, '网络开小差了')
   await page.goto('/#/pages/VideoDetails/Index?videoid=3&current=0')
-  await expect(page.getByText('网络开小差了')).toBeVisible()
+  await expect.poll(networkText).toBe(true)
   await expect.poll(() => isPlaying(page, '#video3'), { timeout: 10000 }).toBe(true)
   // past the second after which a refusal would have replaced the page
   await page.clock.runFor(1500)
