@@ -100,8 +100,10 @@ test('with slow replies, quick chip taps and a sex picked next are all saved; th
   await expect(chips).toHaveCount(6)
   await expect(row(page, '所在地')).toContainText('-')
 
+  // the next tap comes while the first save is still out
+  const firstSave = page.waitForRequest((r) => r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'center.set_user_infos')
   await chips.filter({ hasText: '美食' }).tap()
-  await page.waitForTimeout(150)
+  await firstSave
   await chips.filter({ hasText: '知识' }).tap()
   await chips.filter({ hasText: '音乐' }).tap()
   await row(page, '性别').tap()

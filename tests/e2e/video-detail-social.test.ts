@@ -125,13 +125,14 @@ test('a chest won just before another page opens brings no red packet up, there 
   await openVideo(page, 6)
   const chest = page.getByTestId('chest')
   await expect(chest).toBeVisible({ timeout: 10000 })
+  // the page's clock from here on, so that the second the red packet would take can be passed at once
+  await page.clock.install()
   await chest.getByLabel('宝箱').click()
   // won: the chest goes, and the red packet would come up a second later
   await expect(chest).toBeHidden()
   await detailPage(page).getByTestId('author-name').click()
   await expect(page.locator('.page-layer[data-route="pages/HomePage/Author"]')).toBeVisible()
-  // what is asserted is an absence: wait out that second
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await page.goBack()
   await expect(detailPage(page)).toBeVisible()
   await expect(page.getByTestId('red-bag')).toBeHidden()
