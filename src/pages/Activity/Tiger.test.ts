@@ -64,7 +64,7 @@ afterEach(() => {
 })
 
 describe('activity hub', () => {
-  it('asks everything at show without waiting for a reply, with the store token and the stored one for the user record; the replies land in any order', async () => {
+  it('asks everything at show in its order without waiting for a reply, with the store token and the stored one for the user record; the replies land in any order', async () => {
     const api = server()
     // every reply held back until all have gone out, then let in last first
     const held: (() => void)[] = []
@@ -73,17 +73,18 @@ describe('activity hub', () => {
       api.answers[method] = (b: Body) => new Promise((resolve) => held.push(() => resolve(typeof answer === 'function' ? answer(b) : answer)))
     }
     const w = await open()
-    expect(api.sent.map((b: Body) => b.method).sort()).toEqual([
-      'active.get_active_status',
-      'active.get_active_status',
-      'active.get_active_status',
-      'active.get_active_status',
-      'active.get_hot_task_list',
-      'active.get_hot_value',
+    // the show sends in a fixed order, none waiting for another's reply
+    expect(api.sent.map((b: Body) => b.method)).toEqual([
       'active.get_red_envelope_opentime',
+      'active.get_hot_value',
+      'active.get_hot_task_list',
       'user.info',
+      'active.get_active_status',
+      'active.get_active_status',
+      'active.get_active_status',
+      'active.get_active_status',
     ])
-    expect(api.calls('active.get_active_status').map((b: Body) => [b.type, b.token]).sort()).toEqual([[1, undefined], [2, undefined], [4, undefined], [5, undefined]])
+    expect(api.calls('active.get_active_status').map((b: Body) => [b.type, b.token])).toEqual([[1, undefined], [4, undefined], [2, undefined], [5, undefined]])
     expect(api.calls('active.get_hot_task_list')[0]).toMatchObject({ token: 'tk', type: 1 })
     expect(api.calls('user.info')[0].token).toBe('stored-tk')
     for (const release of held.reverse()) {
@@ -228,8 +229,8 @@ describe('activity hub', () => {
     await w.find('[data-test="task"]').trigger('click')
     await settle()
     expect(toasts()).toContain('领取成功')
-    // the claim, then the task list, the totals and the user asked again
-    expect(api.sent.map((b: Body) => b.method).sort()).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
+    // the claim, then the task list, the totals and the user asked again, in that order
+    expect(api.sent.map((b: Body) => b.method)).toEqual(['active.get_hot_power', 'active.get_hot_task_list', 'active.get_hot_value', 'user.info'])
     expect(api.calls('active.get_hot_task_list')[0].type).toBe(3)
 
     await taskTabs()[0].trigger('click')

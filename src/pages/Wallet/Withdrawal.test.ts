@@ -58,7 +58,7 @@ describe('withdrawal screen', () => {
   it('loads the user, the cards and the default card on show; the store follows, storage does not', async () => {
     const api = server()
     await open()
-    expect(api.sent.map((b) => b.method).sort()).toEqual(['user.getbankcardlist', 'user.getdefaultbankcard', 'user.info'])
+    expect(api.sent.map((b) => b.method)).toEqual(['user.info', 'user.getbankcardlist', 'user.getdefaultbankcard'])
     expect(api.sent.every((b) => b.token === 'tk')).toBe(true)
     expect(text()).toContain('中国工商银行（6688）')
     expect(text()).toContain('可用余额28.50元，')
