@@ -1,7 +1,13 @@
+// The kit's shared styles come first and once, before the app's own: a widget's styles, which arrive
+// with the page that first uses it, then win over the general pop-up rules whichever page loaded first
+// (the pop-up's fit-content width would otherwise narrow the dialogs and the picture viewer).
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import App from './App.vue'
 import './styles/base.css'
+import App from './App.vue'
 import { apiBaseUrl, SAMPLE_PAYMENT, samplePaymentNotifyUrl } from '@/config/app'
 import { createPlatform } from '@/platform'
 import { platformOptions } from '@/platformOptions'

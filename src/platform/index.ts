@@ -7,6 +7,7 @@ import type { Plugin } from 'vue'
 import { setBasePagesConfig, type PagesConfig } from './pages/config'
 import { afterNextPaint, setInstalledVersion, type AppVersion } from './system'
 import { holdRequestsUntil } from './http'
+import { vButton, vDialog } from './focus'
 
 export interface PlatformOptions {
   /** Routes, the tab bar, the entry page and how to load a page's component. */
@@ -23,8 +24,10 @@ export function configurePlatform(options: PlatformOptions): void {
 
 export function createPlatform(options: PlatformOptions): Plugin {
   return {
-    install() {
+    install(app) {
       configurePlatform(options)
+      app.directive('button', vButton)
+      app.directive('dialog', vDialog)
       holdRequestsUntil(new Promise((painted) => afterNextPaint(painted)))
     },
   }

@@ -43,6 +43,8 @@ export interface UiFacility {
 interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>> {
   confirmColor: string
   resolve: (r: ModalResult) => void
+  /** Tells one modal from the next, so each gets its own dialog (and takes focus). */
+  seq: number
 }
 
 /** What the on-screen layer (UiLayer.vue) draws. */
@@ -58,6 +60,7 @@ const waitingModals: ModalState[] = []
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 let toastSeq = 0
+let modalSeq = 0
 
 export function createBrowserUi(): UiFacility {
   return {
@@ -89,6 +92,7 @@ export function createBrowserUi(): UiFacility {
           cancelText: options.cancelText ?? '取消',
           confirmColor: options.confirmColor ?? '#FE0036',
           resolve,
+          seq: ++modalSeq,
         }
         if (uiState.modal) waitingModals.push(modal)
         else uiState.modal = modal

@@ -40,7 +40,7 @@ async function logOut(page: Page): Promise<void> {
   await top(page).getByText('系统设置').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SystemSet/Index')
   await top(page).getByRole('button', { name: '退出登录' }).tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
   await expect(top(page).getByText('登录/注册')).toBeVisible()
   expect(await storedToken(page)).toBe('')

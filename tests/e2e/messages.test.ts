@@ -68,7 +68,7 @@ test('a long press deletes a message for good on this phone; clearing empties th
   await top(page).getByRole('button', { name: '清空' }).tap()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('确定清空吗')
-  await dialog.getByRole('button', { name: '确认' }).tap()
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(dialog).toBeHidden()
   await expect(top(page).locator('.message-list__row')).toHaveCount(0)
   await top(page).getByRole('button', { name: '清空' }).tap()

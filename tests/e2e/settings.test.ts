@@ -50,7 +50,7 @@ test('the settings show the record; the password changes, and logging out leaves
   await dialog.getByRole('button', { name: '取消' }).tap()
   await expect(dialog).toBeHidden()
   await top(page).getByRole('button', { name: '退出登录' }).tap()
-  await dialog.getByRole('button', { name: '确认' }).tap()
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
   await expect(top(page).getByText('登录/注册')).toBeVisible()
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
