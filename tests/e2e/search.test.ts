@@ -69,3 +69,45 @@ test('results by category: the strip shows its children; filters search again fr
   await expect(top(page).locator('.results__header')).toHaveText(['全部时长', '全部时间', '全部'])
   await expect(top(page).locator('.video-card__title').first()).toContainText('露营')
 })
+
+test('results from the all-categories sheet: every filter list opens over the category strip, and its first and last chips search again', async ({ page }) => {
+  await page.goto('/')
+  await expect(top(page).locator('.video-card').first()).toBeVisible()
+  await top(page).getByRole('button', { name: '全部分类' }).tap()
+  const opened = searched(page)
+  await page.locator('.all-classify__group').first().locator('.all-classify__pill', { hasText: '家居' }).tap()
+  expect(String(bodyOf(await opened).id)).toBe('12')
+  const results = top(page)
+  await expect(results.locator('.results__strip button', { hasText: '家居' })).toHaveClass(/is-active/)
+
+  const panel = results.locator('.filter-panel')
+  /** Opens the filter under header `at`, taps one of its chips (a tap that the strip took would fail here) and hands back what was sent. */
+  async function choose(at: number, chip: 'first' | 'last' | string) {
+    await results.locator('.results__header').nth(at).tap()
+    const chips = panel.locator('.filter-panel__chip')
+    const target = chip === 'first' ? chips.first() : chip === 'last' ? chips.last() : chips.filter({ hasText: chip })
+    await expect(target).toBeInViewport()
+    const request = searched(page)
+    await target.tap()
+    await expect(panel).toHaveCount(0)
+    const body = bodyOf(await request)
+    return { id: String(body.id), duration: body.duration, timezones: String(body.timezones) }
+  }
+
+  expect(await choose(0, 'first')).toMatchObject({ id: '12', duration: '' })
+  expect(await choose(0, 'last')).toMatchObject({ id: '12', duration: '60:00-10000:00' })
+  await expect(results.locator('.results__header').first()).toHaveText('60分钟以上')
+  expect(await choose(1, 'first')).toMatchObject({ id: '12', timezones: '' })
+  expect((await choose(1, 'last')).timezones).toMatch(/^\d{4}-\d{2}-\d+ \d+:\d+\|\d{4}-\d{2}-\d+ \d+:\d+$/)
+  // "一天" sits on the strip's row: it is the time filter that is chosen, not the strip's category again
+  const day = await choose(1, '一天')
+  expect(day.id).toBe('12')
+  expect(day.timezones).not.toBe('')
+  await expect(results.locator('.results__header').nth(1)).toHaveText('一天')
+  await page.screenshot({ path: 'test-results/screenshots/results-filters.png' })
+
+  expect(await choose(2, 'last')).toMatchObject({ id: '6' })
+  await expect(results.locator('.results__strip button')).toHaveText(['全部', '跑步', '健身', '球类'])
+  expect(await choose(2, 'first')).toMatchObject({ id: '' })
+  await expect(results.locator('.results__strip')).toHaveCount(0)
+})
