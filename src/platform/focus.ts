@@ -40,6 +40,11 @@ function pressOnKey(event: KeyboardEvent): void {
 
 const pressable = new WeakSet<HTMLElement>()
 
+/** Makes an element of the kit's own a keyboard can press (its nameless icons), as `v-button` does. */
+export function makePressable(el: HTMLElement): void {
+  setPressable(el, true)
+}
+
 function setPressable(el: HTMLElement, on: boolean): void {
   if (on === pressable.has(el)) return
   if (on) {

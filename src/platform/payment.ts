@@ -2,6 +2,7 @@
 // A browser cannot reach the providers' apps: against a real server the payment fails at once with a
 // message that says so; against the sample server a stand-in dialog lets the person testing pay or
 // cancel, and tells the sample server of a payment as the provider's notification would.
+import { showModal } from './ui'
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -41,18 +42,15 @@ export interface StandInOptions {
   post?: (url: string, body: unknown) => Promise<unknown>
 }
 
+// Drawn in the app's own dialog look, with its name, focus and Escape as the cancel.
 async function askWithDialog(provider: PaymentProvider): Promise<boolean> {
-  const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
-  // Vant rejects on cancel and on closing by the browser's back button.
-  return showConfirmDialog({
+  const { confirm } = await showModal({
     title: `模拟${PROVIDER_NAMES[provider]}`,
-    message: '测试环境，不会真实扣款',
-    confirmButtonText: '确认支付',
-    cancelButtonText: '取消支付',
-  }).then(
-    () => true,
-    () => false,
-  )
+    content: '测试环境，不会真实扣款',
+    confirmText: '确认支付',
+    cancelText: '取消支付',
+  })
+  return confirm
 }
 
 async function postJsonBody(url: string, body: unknown): Promise<unknown> {

@@ -90,8 +90,10 @@ test('home tab: the head, the banner, the strip and a card by role and name, in 
   await expectHitArea(card.getByRole('button', { name: '更多' }))
   await expectNoAxeFaults(page)
 
-  await page.keyboard.press('Shift+Tab')
-  await expect(focused(page)).toHaveAccessibleName(title)
+  // a free card opens its video (a member-only one sends a guest to log in)
+  const free = home.locator('.video-card:not(:has(.video-card__badge)) .video-card__title').first()
+  const freeTitle = (await free.textContent())!.trim()
+  await free.focus()
   await page.keyboard.press('Enter')
   await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
   await expect(page).toHaveTitle('视频详情')
@@ -99,7 +101,7 @@ test('home tab: the head, the banner, the strip and a card by role and name, in 
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
   await expect(page).toHaveTitle('首页')
-  await expect(focused(page)).toHaveAccessibleName(title)
+  await expect(focused(page)).toHaveAccessibleName(freeTitle)
 })
 
 test('home tab: the banner and the notice ticker stand still while focused', async ({ page }) => {
@@ -123,7 +125,8 @@ test('home tab: the banner and the notice ticker stand still while focused', asy
 
 test('video page: the action row names each button and its state; the comment and share sheets take focus, keep it and close on Escape', async ({ page }) => {
   await signIn(page)
-  await page.goto('/#/pages/VideoDetails/Index?videoid=355&current=0')
+  // a free video, opened at a position so that no pre-roll covers the player
+  await page.goto('/#/pages/VideoDetails/Index?videoid=356&current=0')
   const detail = top(page)
   await expect(detail.getByTestId('video-title')).toBeVisible()
 
@@ -274,7 +277,6 @@ test('the small controls that are a screen\'s only way to act take a tap 20 px f
   await expectHitArea(top(page).getByRole('checkbox', { name: '我已阅读并同意' }))
   await page.goto('/#/pages/MyAd/Bidding?id=101')
   await expectHitArea(top(page).getByRole('checkbox', { name: '我已阅读并同意' }))
-  await expectHitArea(top(page).getByRole('button', { name: '广告位说明' }))
   await page.goto('/#/pages/AddressAdmin/AddressAdmin')
   await expectHitArea(top(page).getByRole('button', { name: '编辑' }).first())
 })

@@ -42,12 +42,18 @@ test('the clear dialog of a message list, opened first after a start, is as wide
   await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(254, 0, 54)')
 })
 
-test('the picture viewer, the first of the kit\'s pop-ups after a start, fills the screen', async ({ page }) => {
+test('the picture viewer, the first of the kit\'s pop-ups after a start, fills the screen; Escape closes it', async ({ page }) => {
   await signIn(page)
   await page.goto('/#/pages/BannerDetail/PlumShed')
-  await top(page).getByAltText('榴舍公众号二维码').tap()
-  const viewer = page.locator('.van-image-preview')
+  const qr = top(page).getByRole('button', { name: '榴舍公众号二维码' })
+  await qr.focus()
+  await page.keyboard.press('Enter')
+  const viewer = page.getByRole('dialog', { name: '查看图片' })
   await expect(viewer).toBeVisible()
   await expect.poll(async () => (await viewer.boundingBox())?.width).toBe(390)
   expect((await viewer.boundingBox())?.height).toBe(844)
+  await expect(viewer.getByRole('button', { name: '关闭' })).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(viewer).toBeHidden()
+  await expect(qr).toBeFocused()
 })

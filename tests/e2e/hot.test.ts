@@ -181,7 +181,7 @@ test('a guest sent to log in finds the feed on coming back, and scrolling moves 
   await login.getByPlaceholder('请输入手机号码').pressSequentially('13900000000')
   await login.getByPlaceholder('请输入密码').fill('123456')
   await login.getByRole('checkbox').tap()
-  await login.getByRole('button', { name: '登录' }).tap()
+  await login.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
   await page.getByRole('tab', { name: '热视频' }).tap()
   const cards = hot.locator('.hot-card')

@@ -89,7 +89,7 @@ test('a non-member gets the refusal modal for member videos and reaches the purc
   await openVipTab(page)
   const tab = vipTab(page)
   await expect(tab.getByText('您还不是会员哟')).toBeVisible()
-  await expect(tab.getByRole('button', { name: '购买' })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '购买', exact: true })).toBeVisible()
   await expect(tab.locator('.member-card__badge')).toHaveCount(0)
   await shot(page, 'viptab-non-member')
 
@@ -108,7 +108,7 @@ test('a non-member gets the refusal modal for member videos and reaches the purc
   await page.goBack()
   await expect(page.locator('.tab-bar')).toBeVisible()
 
-  await tab.getByRole('button', { name: '购买' }).tap()
+  await tab.getByRole('button', { name: '购买', exact: true }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Vip/VipOpen')
   await page.goBack()
   await tab.locator('.vip-tab__banner').tap()
