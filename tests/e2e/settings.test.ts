@@ -65,7 +65,7 @@ test('logging out with the server out of reach still signs this phone out', asyn
     return route.abort('internetdisconnected')
   })
   await top(page).getByRole('button', { name: '退出登录' }).tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
   await expect(top(page).getByText('登录/注册')).toBeVisible()
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe('')
