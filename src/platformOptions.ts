@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import type { PageConfig, PagesConfig } from '@/platform/pages/host'
 import type { PlatformOptions } from '@/platform'
 import { APP_VERSION, APP_VERSION_CODE, REQUEST_TIMEOUT_MS } from '@/config/app'
-import { ENTRY_ROUTE, PLACEHOLDER_ROUTES, ROUTES, type Route, type RouteSpec } from '@/routes'
+import { ENTRY_ROUTE, ROUTES, type Route, type RouteSpec } from '@/routes'
 
 const routeNames = Object.keys(ROUTES) as Route[]
 
@@ -22,12 +22,8 @@ const pageList: PageConfig[] = routeNames.map((path) => {
   }
 })
 
-type Loader = () => Promise<{ default: Component }>
-
 const pageFiles = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
 const windowFiles = import.meta.glob<{ default: Component }>('./pages/*/{SubNVue,subNvue}/*.vue')
-const placeholder: Loader = () => import('@/components/PagePlaceholder/PagePlaceholder.vue')
-const placeholders = new Set<string>(PLACEHOLDER_ROUTES)
 
 export const pagesConfig: PagesConfig = {
   entryPagePath: ENTRY_ROUTE,
@@ -49,9 +45,9 @@ export const pagesConfig: PagesConfig = {
     uploadFile: REQUEST_TIMEOUT_MS,
     downloadFile: REQUEST_TIMEOUT_MS,
   },
-  // A route off the stand-in list has its own file (a test checks it); a missing one fails to load
-  // rather than falling back to the stand-in unnoticed.
-  loadPage: (route) => (placeholders.has(route) ? placeholder : (pageFiles[`./${route}.vue`] ?? placeholder)),
+  // Every route has its own file (a test checks it); a missing one fails to load, which the page
+  // shows, rather than drawing something else in its place.
+  loadPage: (route) => pageFiles[`./${route}.vue`] ?? (() => Promise.reject(new Error(`no page file for ${route}`))),
   loadWindow: (path) => windowFiles[`./${path}.vue`] ?? null,
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { navigateTo, redirectTo, switchTab, withQuery } from '@/platform/pages'
 import type { PageConfig } from '@/platform/pages/host'
-import { PLACEHOLDER_ROUTES, ROUTES } from './routes'
+import { ROUTES } from './routes'
 import { pagesConfig } from './platformOptions'
 
 const pageList = pagesConfig.pages
@@ -41,25 +41,12 @@ describe('page configuration', () => {
 })
 
 // A page file whose route is not registered would never be shown; a registered route without a file
-// would fall back to the stand-in page unnoticed; a stand-in entry beside a real file would hide the page.
-describe('page files and the stand-in list', () => {
+// would fail to load.
+describe('page files', () => {
   const files = Object.keys(import.meta.glob('./pages/*/*.vue')).map((f) => f.slice(2, -4))
-  const registered = new Set<string>(Object.keys(ROUTES))
-  const standIn = new Set<string>(PLACEHOLDER_ROUTES)
 
-  it('registers the route of every page file', () => {
-    expect(files.filter((route) => !registered.has(route))).toEqual([])
-  })
-
-  it('has a file for every route off the stand-in list, and none for a route on it', () => {
-    const fileSet = new Set(files)
-    expect([...registered].filter((r) => !standIn.has(r) && !fileSet.has(r))).toEqual([])
-    expect([...standIn].filter((r) => fileSet.has(r))).toEqual([])
-  })
-
-  it('lists each stand-in route once, and only registered ones', () => {
-    expect(PLACEHOLDER_ROUTES.length).toBe(standIn.size)
-    expect([...standIn].filter((r) => !registered.has(r))).toEqual([])
+  it('has one file for every route, and a route for every file', () => {
+    expect(files.sort()).toEqual(Object.keys(ROUTES).sort())
   })
 })
 

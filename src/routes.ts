@@ -127,8 +127,5 @@ declare module '@/platform/pages/route' {
   }
 }
 
-/** Routes still drawn by the stand-in page; take a route off when its page file lands. */
-export const PLACEHOLDER_ROUTES: readonly Route[] = []
-
 export const ENTRY_ROUTE: Route = 'pages/Index/Index'
 export const LOGIN_ROUTE: Route = 'pages/Login/Index'

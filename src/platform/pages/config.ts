@@ -46,7 +46,7 @@ export interface PagesConfig {
   pages: readonly PageConfig[]
   tabBar: TabBarConfig
   networkTimeout: Record<string, number>
-  /** The loader of a route's component (a stand-in page when the route has no file of its own). */
+  /** The loader of a route's component. */
   loadPage(route: string): ComponentLoader
   /** The loader of a sub-window's component, or null when there is none. */
   loadWindow(path: string): ComponentLoader | null

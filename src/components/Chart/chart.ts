@@ -1,4 +1,4 @@
-// The chart facility's geometry: line and bar charts drawn as SVG of our own. Pure, so that the
+// The charts' geometry: line and bar charts drawn as SVG of our own. Pure, so that the
 // rules (scale, curve, bar lengths) are tested apart from the drawing.
 
 export interface ChartSeries {
