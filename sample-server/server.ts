@@ -268,7 +268,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
       const known = err instanceof HttpError
-      if (!known) console.error(`sample server: ${req.method} ${req.url} failed:`, err)
+      // a client that went away while its body came in (an upload left mid-part) is no failure here
+      const clientGone = req.destroyed && req.readableAborted
+      if (!known && !clientGone) console.error(`sample server: ${req.method} ${req.url} failed:`, err)
       if (res.headersSent) res.destroy()
       else sendJson(res, known ? err.status : 500, fail(known ? err.message : '服务器内部错误'))
     })

@@ -1,8 +1,9 @@
-// The platform's configuration, built from the route record: what main.ts installs with
-// createPlatform, and what the tests install before each case.
+// The platform's configuration, built from the route record and the local pages: what main.ts
+// installs with createPlatform, and what the tests install before each case.
 import type { Component } from 'vue'
 import type { PageConfig, PagesConfig } from '@/platform/pages/host'
 import type { PlatformOptions } from '@/platform'
+import type { LocalPagesOptions } from '@/platform/webview'
 import { APP_VERSION, APP_VERSION_CODE, REQUEST_TIMEOUT_MS } from '@/config/app'
 import { ENTRY_ROUTE, ROUTES, type Route, type RouteSpec } from '@/routes'
 
@@ -51,7 +52,15 @@ export const pagesConfig: PagesConfig = {
   loadWindow: (path) => windowFiles[`./${path}.vue`] ?? null,
 }
 
+// The build (vite.config.ts) makes each `src/hybrid/html/<name>/index.html` into the same path beside
+// the app; a test checks this list against those folders.
+export const localPages: LocalPagesOptions = {
+  base: 'src/hybrid/html/',
+  names: ['create-center', 'download-h5', 'invite-h5', 'test', 'upload'],
+}
+
 export const platformOptions: PlatformOptions = {
   pages: pagesConfig,
   version: { version: APP_VERSION, versionCode: APP_VERSION_CODE },
+  localPages,
 }

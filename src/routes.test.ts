@@ -2,7 +2,9 @@ import { describe, it, expect } from 'vitest'
 import { navigateTo, redirectTo, switchTab, withQuery } from '@/platform/pages'
 import type { PageConfig } from '@/platform/pages/host'
 import { ROUTES } from './routes'
-import { pagesConfig } from './platformOptions'
+import { frameFor } from '@/platform/webview'
+import { localPageUrl } from '@/platform/webviewBridge'
+import { localPages, pagesConfig } from './platformOptions'
 
 const pageList = pagesConfig.pages
 const routesWith = (flag: (p: PageConfig) => boolean) => pageList.filter(flag).map((p) => p.path)
@@ -47,6 +49,19 @@ describe('page files', () => {
 
   it('has one file for every route, and a route for every file', () => {
     expect(files.sort()).toEqual(Object.keys(ROUTES).sort())
+  })
+})
+
+// A local page left off the list would be shown without the app's origin, and so without its files
+// offline; one on the list that the build does not make would give that origin to whatever is there.
+describe('local pages', () => {
+  const built = Object.keys(import.meta.glob('./hybrid/html/*/index.html', { query: '?raw' })).map((f) => f.split('/')[3])
+
+  it('registers exactly the pages the build makes, and opens them as the app own code', () => {
+    expect([...localPages.names].sort()).toEqual(built.sort())
+    const address = localPageUrl('create-center', { token: 'a&b' }, 'https://app.example/h5/')
+    expect(address).toBe('https://app.example/h5/src/hybrid/html/create-center/index.html?token=a%26b')
+    expect(frameFor(address, 'https://app.example/h5/')?.sandbox).toContain('allow-same-origin')
   })
 })
 

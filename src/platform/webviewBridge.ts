@@ -1,7 +1,8 @@
-// The bridge between a local web page and the app page that hosts it in a web view. The page runs in a
-// sandboxed frame of an opaque origin, so both sides speak by window messages; the host listens only
-// to its own frame. What the page may ask: open an app page (a registered one only), go back, and hand
-// the host a message.
+// The bridge between a local web page and the app page that hosts it in a web view. Both sides speak
+// by window messages only, as they would across a phone's web view; the host listens only to its own
+// frame. What the page may ask: open an app page (a registered one only), go back, and hand the host a
+// message.
+import { localPageAddress } from './webview'
 
 export const BRIDGE_TAG = 'app-webview-bridge'
 
@@ -26,9 +27,9 @@ export function isPageToHost(data: unknown): data is PageToHost {
   return data.kind === 'hello' || data.kind === 'back' || data.kind === 'message'
 }
 
-/** The address of a local web page of the build, with its query encoded. */
+/** The address of a local web page of the build (where the platform's options put them), with its query encoded. */
 export function localPageUrl(name: string, query: Record<string, string> = {}, base = document.baseURI): string {
-  const url = new URL(`src/hybrid/html/${encodeURIComponent(name)}/index.html`, base)
+  const url = localPageAddress(name, base)
   for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v)
   return url.href
 }
@@ -38,7 +39,7 @@ export function localPageUrl(name: string, query: Record<string, string> = {}, b
 const HELLO_EVERY_MS = 100
 
 function toHost(message: PageToHost): void {
-  // The host's origin is not known to an opaque frame; nothing sent here is secret.
+  // Nothing sent here is secret, and a page shown without an origin cannot name its host's.
   window.parent.postMessage(message, '*')
 }
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test'
 import { test, expect, shot } from './fixtures'
+import { startServer, type RunningServer } from '../../sample-server/server'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const centre = (page: Page) => top(page).frameLocator('iframe.web-view')
@@ -86,6 +87,41 @@ test('leaving the creator centre by its back icon mid-upload aborts the multipar
   await frame.getByLabel('返回').tap()
   await expect(top(page)).not.toHaveAttribute('data-route', 'pages/CreativeCenter/Index')
   await expect.poll(() => aborted).toEqual([204])
+})
+
+test.describe('leaving mid-upload by another road', () => {
+  // A server of the test's own, so that the test can see the storage's unfinished uploads: the abort
+  // is sent as the page goes, and a page that is gone hears no answer.
+  let server: RunningServer
+  test.beforeAll(async () => {
+    server = await startServer({ port: 0, quiet: true, distDir: process.env.DIST_DIR ?? 'dist' })
+  })
+  test.afterAll(async () => {
+    await server?.close()
+  })
+
+  test('the browser back leaves the creator centre and aborts its multipart upload as the page goes', async ({ page }) => {
+    await signIn(page)
+    const unfinished = () => server.state.vod.uploads.size
+    const storage: string[] = []
+    page.on('request', (req) => req.url().includes('/sv/') && storage.push(`${req.method()} ${new URL(req.url()).search.replace(/=[^&]*/g, '')}`))
+    // A slow link keeps the part out while the page is left. (A routed request would be held by the
+    // test's own interception, which ends with the frame, so that nothing is routed here.)
+    const cdp = await page.context().newCDPSession(page)
+    await page.goto(server.url)
+    await page.locator('.tab-bar').getByText('我的').tap()
+    await top(page).getByText('创作中心').tap()
+    const frame = centre(page)
+    await expect(frame.getByText('栖映小鹿')).toBeVisible()
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 16 * 1024 })
+    await frame.locator('.cc__publish input').setInputFiles('sample-server/media/video-long.webm')
+    await expect(frame.getByRole('status')).toHaveText('正在加载中...0%')
+    await expect.poll(unfinished).toBe(1)
+    await page.goBack()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/ForMe/Index')
+    await expect.poll(unfinished).toBe(0)
+    expect(storage).toEqual(['POST ?uploads', 'PUT ?partNumber&uploadId', 'DELETE ?uploadId'])
+  })
 })
 
 test('the works list: opened from the creator centre, filtered, a work deleted through its sheet, several in edit mode', async ({ page }) => {

@@ -4,7 +4,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, shot } from './fixtures'
 import { startServer, type RunningServer } from '../../sample-server/server'
 
 const DIST = process.env.DIST_DIR ?? 'dist'
@@ -73,6 +73,32 @@ test('after one visit every tab and page opens offline with its own texts, and t
   })
   expect(kept).toBe(true)
   await expect(page.getByRole('alert')).toHaveCount(0)
+  expect(errors).toEqual([])
+})
+
+test('after one visit the local web pages open offline in their web views and show their own texts', async ({ page, context }) => {
+  await signIn(page)
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await firstVisit(page)
+  await context.setOffline(true)
+
+  await openLink(page, 'pages/CreativeCenter/Index')
+  const centre = top(page).frameLocator('iframe.web-view')
+  await expect(centre.getByText('创作中心', { exact: true })).toBeVisible()
+  for (const entry of ['我的作品', '我的收益', '创作激励']) await expect(centre.getByRole('button', { name: entry })).toBeVisible()
+  await expect(centre.getByText('去发布')).toBeVisible()
+  await shot(page, 'offline-creator-centre')
+  await page.goBack()
+
+  // The invitation page, which no page links to, shown by the app's web viewer.
+  const invite = new URL('src/hybrid/html/invite-h5/index.html', page.url()).href
+  await openLink(page, `pages/OpenUrl/OpenUrl?url=${encodeURIComponent(invite)}`)
+  const card = top(page).frameLocator('iframe.web-view')
+  await expect(card.getByText('送你一张优惠券')).toBeVisible()
+  await expect(card.getByRole('heading', { name: '活动规则' })).toBeVisible()
+  await expect(card.getByRole('button', { name: '立即领取' })).toBeVisible()
+  await shot(page, 'offline-invite')
   expect(errors).toEqual([])
 })
 
