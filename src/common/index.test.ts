@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { navigateTo, getCurrentPages } from '@/platform/pages'
-import { installDevice, createDeviceDouble } from '@/platform/device'
+import { installDevice } from '@/platform/device'
+import { createDeviceDouble } from '@/platform/device.double'
 import { jumpToLogin, getDeviceIMEI, getDeviceModel, isWeiXinBrowser } from './index'
 
 vi.mock('@/platform/pages', async (original) => ({

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { payWithProvider, providerOrderInfo, purchaseRequest, rechargeRequest } from './payOrder'
-import { createPaymentDouble, createUnavailablePayment, installPayment } from '@/platform/payment'
+import { createUnavailablePayment, installPayment } from '@/platform/payment'
+import { createPaymentDouble } from '@/platform/payment.double'
 
 const user = { id: 7, balance: '28.50' }
 const purchase = (over: Partial<Parameters<typeof purchaseRequest>[0]> = {}) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isWebLink, openServerTarget, serverTarget } from './serverTarget'
-import { createSystemDouble, installSystem } from '@/platform/system'
+import { installSystem } from '@/platform/system'
+import { createSystemDouble } from '@/platform/system.double'
 
 describe('isWebLink', () => {
   it.each([

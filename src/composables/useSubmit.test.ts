@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createUiDouble, installUi } from '@/platform/ui'
+import { installUi } from '@/platform/ui'
+import { createUiDouble } from '@/platform/ui.double'
 import type { RequestOptions } from '@/config/api/request'
 import { BACK_AFTER_MS, useSubmit, type SubmitToast } from '.'
 

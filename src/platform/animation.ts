@@ -13,34 +13,6 @@ export function createBrowserFrames(): FrameFacility {
   }
 }
 
-export interface FrameDouble extends FrameFacility {
-  /** Runs the callbacks waiting for a frame at `time` ms. */
-  frame(time: number): void
-  readonly waiting: number
-}
-
-export function createFrameDouble(): FrameDouble {
-  let next = 1
-  const queue = new Map<number, (time: number) => void>()
-  return {
-    request(callback) {
-      queue.set(next, callback)
-      return next++
-    },
-    cancel(id) {
-      queue.delete(id)
-    },
-    frame(time) {
-      const due = [...queue.values()]
-      queue.clear()
-      for (const callback of due) callback(time)
-    },
-    get waiting() {
-      return queue.size
-    },
-  }
-}
-
 let current: FrameFacility = createBrowserFrames()
 
 export function installFrames(facility: FrameFacility): void {

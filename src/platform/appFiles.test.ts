@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { keepAppFiles } from './appFiles'
 import { createBrowserHttp, installHttp, postJson, type HttpResponse } from './http'
-import { createSystemDouble, getSystem, installSystem } from './system'
+import { getSystem, installSystem } from './system'
+import { createSystemDouble } from './system.double'
 
 const realSystem = getSystem()
 

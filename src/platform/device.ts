@@ -55,16 +55,6 @@ export function createBrowserDevice(): DeviceFacility {
   }
 }
 
-export function createDeviceDouble(facts: Partial<Record<keyof DeviceFacility, string>> = {}): DeviceFacility {
-  return {
-    imei: () => facts.imei ?? 'test-imei',
-    ip: () => facts.ip ?? '',
-    mac: () => facts.mac ?? '',
-    model: () => facts.model ?? 'test-model',
-    osVersion: () => facts.osVersion ?? '1.0',
-  }
-}
-
 let current: DeviceFacility = createBrowserDevice()
 
 export function installDevice(facility: DeviceFacility): void {

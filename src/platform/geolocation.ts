@@ -13,7 +13,7 @@ export interface GeolocationFacility {
   getLocation(success: (pos: Position) => void, fail?: (reason: string) => void): void
 }
 
-const emptyAddress = (): Position['address'] => ({ country: '', province: '', city: '', district: '', street: '' })
+export const emptyAddress = (): Position['address'] => ({ country: '', province: '', city: '', district: '', street: '' })
 
 export function createBrowserGeolocation(): GeolocationFacility {
   return {
@@ -29,16 +29,6 @@ export function createBrowserGeolocation(): GeolocationFacility {
       } catch {
         fail('unavailable')
       }
-    },
-  }
-}
-
-/** Test double: answers the given position, or fails when none is given. */
-export function createGeolocationDouble(position?: { longitude: number; latitude: number }): GeolocationFacility {
-  return {
-    getLocation(success, fail = () => {}) {
-      if (position) success({ ...position, address: emptyAddress() })
-      else fail('unavailable')
     },
   }
 }

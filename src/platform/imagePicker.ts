@@ -97,19 +97,6 @@ export function createBrowserImagePicker(): ImagePickerFacility {
   }
 }
 
-/** Test double: answers every pick with the given pictures and records the options. */
-export function createImagePickerDouble(images: PickedImage[] = []) {
-  const calls: PickOptions[] = []
-  return {
-    calls,
-    images,
-    pick(options: PickOptions = {}) {
-      calls.push(options)
-      return Promise.resolve(this.images.slice(0, options.count ?? this.images.length))
-    },
-  }
-}
-
 let current: ImagePickerFacility | null = null
 
 export function installImagePicker(facility: ImagePickerFacility): void {

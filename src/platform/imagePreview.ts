@@ -50,12 +50,6 @@ export function createBrowserImagePreview(): ImagePreviewFacility {
   }
 }
 
-/** Test double: records what was opened. */
-export function createImagePreviewDouble(): ImagePreviewFacility & { opened: string[][] } {
-  const opened: string[][] = []
-  return { opened, open: (urls) => void opened.push(urls) }
-}
-
 let current: ImagePreviewFacility = createBrowserImagePreview()
 
 export function installImagePreview(facility: ImagePreviewFacility): void {

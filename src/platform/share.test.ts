@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { createBrowserShare, type ShareRequest } from './share'
-import { installSystem, createSystemDouble } from './system'
+import { installSystem } from './system'
+import { createSystemDouble } from './system.double'
 
 const request: ShareRequest = { provider: 'weixin', scene: 'WXSceneSession', type: 0, href: 'https://site/v?id=1', title: 'T', summary: 'S', imageUrl: '' }
 const nav = navigator as Omit<Navigator, 'share'> & { share?: unknown }

@@ -42,25 +42,6 @@ export function createBrowserShare(): ShareFacility {
   }
 }
 
-export interface ShareDouble extends ShareFacility {
-  /** Every request handed over, in order. */
-  shared: ShareRequest[]
-  /** What the next shares answer. */
-  answer: ShareResult
-}
-
-export function createShareDouble(answer: ShareResult = 'shared'): ShareDouble {
-  const double: ShareDouble = {
-    shared: [],
-    answer,
-    async share(request) {
-      double.shared.push({ ...request })
-      return double.answer
-    },
-  }
-  return double
-}
-
 let current: ShareFacility = createBrowserShare()
 
 export function installShare(facility: ShareFacility): void {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { createBrowserStorage, createMemoryStorage, installStorage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, platformStore, typedStorage } from './storage'
+import { createBrowserStorage, installStorage, getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, platformStore, typedStorage } from './storage'
+import { createMemoryStorage } from './storage.double'
 
 describe('storage', () => {
   it.each([

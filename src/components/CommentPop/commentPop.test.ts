@@ -1,7 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { set } from '@/store/storage'
-import { installUi, createUiDouble } from '@/platform/ui'
+import { installUi } from '@/platform/ui'
+import { createUiDouble } from '@/platform/ui.double'
 import CommentPop from './CommentPop.vue'
 import { expandText, foldedRows, placeholderOf, replyTarget, toggleShowMore, userPage, type CommentRow } from './commentPop'
 

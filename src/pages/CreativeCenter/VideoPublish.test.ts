@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { installStorage, createMemoryStorage, getStorageSync } from '@/platform/storage'
+import { installStorage, getStorageSync } from '@/platform/storage'
+import { createMemoryStorage } from '@/platform/storage.double'
 import { useAppStore } from '@/store'
 import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
 import { CATEGORIES, fakeServer, locateAt } from './publish/testing'

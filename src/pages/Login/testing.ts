@@ -4,8 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages, resetPages } from '@/platform/pages/host'
-import { installDevice, createDeviceDouble } from '@/platform/device'
-import { installUi, createUiDouble, type UiCall } from '@/platform/ui'
+import { installDevice } from '@/platform/device'
+import { createDeviceDouble } from '@/platform/device.double'
+import { installUi } from '@/platform/ui'
+import { createUiDouble, type UiCall } from '@/platform/ui.double'
 import type { Component } from 'vue'
 
 let ui: ReturnType<typeof createUiDouble>

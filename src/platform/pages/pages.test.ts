@@ -30,7 +30,8 @@ import {
 } from './host'
 import * as nav from './navigation'
 import { $emit } from '../events'
-import { createSystemDouble, getSystem, installSystem, systemRecord, type SystemDouble } from '../system'
+import { getSystem, installSystem, systemRecord } from '../system'
+import { createSystemDouble, type SystemDouble } from '../system.double'
 import { useSubwindow, useSubwindowHost, type SubwindowHandle } from '../subwindows'
 
 // The small configuration below has routes of its own, which the app's route type does not know.

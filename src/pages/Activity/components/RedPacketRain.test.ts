@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createFrameDouble, installFrames, type FrameDouble } from '@/platform/animation'
+import { installFrames } from '@/platform/animation'
+import { createFrameDouble, type FrameDouble } from '@/platform/animation.double'
 import RedPacketRain from './RedPacketRain.vue'
 
 let frames: FrameDouble

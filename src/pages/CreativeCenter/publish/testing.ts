@@ -1,6 +1,7 @@
 // What the publishing pages' tests share: the server's answers, an uploaded cover, a located phone.
 import { installHttp, TransportError } from '@/platform/http'
-import { installImagePicker, createImagePickerDouble } from '@/platform/imagePicker'
+import { installImagePicker } from '@/platform/imagePicker'
+import { createImagePickerDouble } from '@/platform/imagePicker.double'
 import { installGeolocation, type Position } from '@/platform/geolocation'
 import type { Body } from '@/testing/fakeApi'
 
