@@ -259,7 +259,7 @@ function abortLeaving(storage: OSS, point: Checkpoint): Promise<void> {
 
 let installed: VodUploadFacility | null = null
 
-/** Tests hand in a double (`vodUpload.double.ts`). */
+/** Tests hand in a double (`upload.double.ts`). */
 export function installVodUpload(facility: VodUploadFacility): void {
   installed = facility
 }
