@@ -1,6 +1,7 @@
 // What the page host, the tab bar, the sub-windows and the tests use of the stack; pages use index.ts.
 import { syncActive, app, live, run, stack, tabInstances, unload, type PageInstance } from './stack'
 import { appHooks, runApp } from './lifecycle'
+import { judgeBottom } from './bottom'
 import { browserHistory } from './history'
 import { openLink, switchTab } from './navigation'
 import { decodeHashRoute, type RouteUrl } from './route'
@@ -11,6 +12,7 @@ export { pageStack, type PageInstance } from './stack'
 export { backKey, tapTabItem } from './navigation'
 export { parseQuery, resolveRoute, decodeTolerant } from './route'
 export { PAGE_KEY } from './lifecycle'
+export { pageUncovered } from './bottom'
 export { getPagesConfig, installPagesConfig, setBasePagesConfig, type PagesConfig, type PageConfig, type SubwindowConfig, type TabBarConfig, type TabItemConfig } from './config'
 
 /** Called by the host once the page's component is set up, before it renders. */
@@ -41,18 +43,12 @@ export function onPageGone(page: PageInstance, cleanup: () => void): void {
   page.state.cleanups.push(cleanup)
 }
 
-// Near-bottom distance, as phone runtimes use by default.
-const REACH_BOTTOM_PX = 50
-const atBottom = new WeakMap<PageInstance, boolean>()
-
 /** Called by the host on every scroll of the page's container. */
 export function pageScrolled(page: PageInstance): void {
   const el = page.state.scrollEl
   if (!el) return
   run(page, 'pageScroll', { scrollTop: el.scrollTop })
-  const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX
-  if (near && !atBottom.get(page)) run(page, 'reachBottom')
-  atBottom.set(page, near)
+  judgeBottom(page)
 }
 
 /** Called by the host when a pull at the top is released far enough; only on routes flagged for it. */

@@ -23,3 +23,4 @@ export {
   onAppShow,
   onAppHide,
 } from './lifecycle'
+export { usePageBottom, type PageBottom } from './bottom'

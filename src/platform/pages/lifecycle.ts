@@ -28,7 +28,9 @@ export function onLoad(cb: PageHooks['load']): void {
   if (page?.state.loaded) cb({ ...page.options })
 }
 export function onShow(cb: PageHooks['show']): void {
-  addHook('show', cb)
+  const page = addHook('show', cb)
+  // A component set up while its page is showing (a child drawn after the page's show) hears that show.
+  if (page?.state.active) cb()
 }
 export function onHide(cb: PageHooks['hide']): void {
   addHook('hide', cb)

@@ -119,6 +119,31 @@ describe('page lifecycle', () => {
     expect(routes()).toEqual(['pages/Index/Index'])
   })
 
+  it('gives a child drawn after its page showed that show, like its load; one drawn while covered hears the next', async () => {
+    const later = ref(false)
+    const Child = (name: string) =>
+      defineComponent({
+        setup() {
+          onLoad(() => log.push(`${name} load`))
+          onShow(() => log.push(`${name} show`))
+          return () => h('i')
+        },
+      })
+    const First = Child('first')
+    const Later = Child('later')
+    const Page = logging('Page', () => undefined)
+    const Host = defineComponent({ setup: () => () => h('div', [h(Page), h(First), later.value ? h(Later) : null]) })
+    const { hide, show } = await mountPage('pages/Search/Index', {}, Host)
+    expect(log).toEqual(['Page load {}', 'Page show', 'first load', 'first show', 'Page mount', 'Page ready'])
+    log = []
+    await hide()
+    later.value = true
+    await settle()
+    expect(log).toEqual(['Page hide', 'later load'])
+    await show()
+    expect(log).toEqual(['Page hide', 'later load', 'Page show', 'first show', 'later show'])
+  })
+
   it('keeps a covered page mounted with its scroll container, and closes it on replace', async () => {
     const { app } = await mountPage('pages/A/One', {}, undefined, smallConfig())
     navigateTo('./Two?x=1')
