@@ -1,14 +1,17 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests that drive them */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, isProxy, nextTick, ref, toRaw } from 'vue'
+import { defineComponent, effectScope, h, isProxy, nextTick, onMounted, ref, toRaw } from 'vue'
 import { mountPage, settle } from '@/platform/pageTesting'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { pageStack } from '@/platform/pages/host'
+import { onReachBottom } from '@/platform/pages'
 import { set } from '@/store/storage'
 import type { RequestOptions } from '@/config/api/request'
+import type { Wrapper } from '@/config/api/catalogue'
+import type { ApiReply, ReplyBody } from '@/config/types'
 import type { UserInfo } from '@/config/types'
-import { useCountdown, useInFlight, useKeywordList, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay } from '.'
+import { keywordParam, useCountdown, useInFlight, useKeywordList, useLatest, usePagedList, usePageTimers, usePopupTabBar, useVipPlay, type PagedList, type PagedListOptions } from '.'
 import { tabBarState } from '@/platform/tabbar'
 
 beforeEach(() => vi.useFakeTimers())
@@ -86,20 +89,34 @@ describe('useCountdown', () => {
   })
 })
 
-type Reply = (body: unknown) => void
+interface Row {
+  id: number
+}
+type Body = ReplyBody<ApiReply<Row[]>>
 interface Asked {
   page: number
-  reply: Reply
+  word?: string
+  reply: (body: unknown) => void
   options: RequestOptions
 }
 
-function pagedList(options: { endless?: boolean } = {}) {
+/** A list method's wrapper that records each request and lets the test answer it. */
+function listWrapper() {
   const asked: Asked[] = []
-  const { value: list } = inScope(() =>
-    usePagedList<{ id: number }>({ load: (page, reply, opts) => asked.push({ page, reply, options: opts }), ...options }),
+  const wrapper: Wrapper<{ page: number; keyword?: string }, ApiReply<Row[]>, 'author.get_my_fans'> = Object.assign(
+    (params: { page: number; keyword?: string }, reply: (body: Body) => void = () => {}, options: RequestOptions = {}) =>
+      void asked.push({ page: params.page, word: params.keyword, reply: (body) => reply(body as Body), options }),
+    { method: 'author.get_my_fans' as const },
   )
-  return { list, asked }
+  return { wrapper, asked }
 }
+
+function pagedList(options: PagedListOptions<Row> = {}) {
+  const { wrapper, asked } = listWrapper()
+  const { value: list, stop } = inScope(() => usePagedList(wrapper, (page) => ({ page }), options))
+  return { list, asked, stop }
+}
+const ids = (rows: readonly { id: number }[]) => rows.map((r) => r.id)
 
 describe('usePagedList', () => {
   it('appends page after page and ends at an empty page', () => {
@@ -114,7 +131,7 @@ describe('usePagedList', () => {
     asked[2].reply({ status: 1, data: [] })
     list.loadMore()
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
-    expect(list.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(ids(list.rows.value)).toEqual([1, 2, 3])
     expect([list.finished.value, list.pagedOn.value]).toEqual([true, true])
     // appending keeps the rows plain: a long feed holds its records, not a proxy for each as well
     expect(toRaw(list.rows.value).some(isProxy)).toBe(false)
@@ -135,6 +152,23 @@ describe('usePagedList', () => {
     expect(asked[1].page).toBe(1)
   })
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'x'],
+    ['a list', [{ id: 8 }]],
+    ['undefined', undefined],
+  ])('leaves out a row that is %s and keeps the others', (_name, bad) => {
+    const { list, asked } = pagedList()
+    list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 1 }, bad, { id: 2 }] })
+    list.loadMore()
+    // a bare list is read the same way
+    asked[1].reply([bad, { id: 3 }])
+    expect(ids(list.rows.value)).toEqual([1, 2, 3])
+    expect(list.page.value).toBe(3)
+  })
+
   it('drops the replies of requests made before a reload', () => {
     const { list, asked } = pagedList()
     list.loadMore()
@@ -144,7 +178,7 @@ describe('usePagedList', () => {
     expect(list.loading.value).toBe(true)
     asked[1].reply({ status: 1, data: [{ id: 7 }] })
     asked[1].reply({ status: 1, data: [{ id: 8 }] }) // answered twice: only once counted
-    expect(list.rows.value.map((r) => r.id)).toEqual([7])
+    expect(ids(list.rows.value)).toEqual([7])
   })
 
   it('frees the list after a transport failure, but not for an older request', () => {
@@ -164,13 +198,25 @@ describe('usePagedList', () => {
     asked[0].reply({ status: 1, data: [{ id: 1 }] })
     list.refresh()
     list.refresh()
-    expect(list.rows.value.map((r) => r.id)).toEqual([1])
+    expect(ids(list.rows.value)).toEqual([1])
     asked[2].options.onTransportFailure?.()
     asked[1].reply({ status: 1, data: [{ id: 2 }] })
-    expect([list.rows.value.map((r) => r.id), list.state.value]).toEqual([[1], 'idle'])
+    expect([ids(list.rows.value), list.state.value]).toEqual([[1], 'idle'])
     list.refresh()
     asked[3].reply({ status: 1, data: [{ id: 3 }] })
-    expect([list.rows.value.map((r) => r.id), asked[3].page, list.page.value]).toEqual([[3], 1, 2])
+    expect([ids(list.rows.value), asked[3].page, list.page.value]).toEqual([[3], 1, 2])
+  })
+
+  it('a refresh makes a next page still out stale: its late rows are dropped and the fresh first page kept', () => {
+    const { list, asked } = pagedList()
+    list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 1 }] })
+    list.loadMore() // page 2 out
+    list.refresh() // a pull-down
+    asked[1].reply({ status: 1, data: [{ id: 2 }] })
+    expect([ids(list.rows.value), list.state.value]).toEqual([[1], 'loading'])
+    asked[2].reply({ status: 1, data: [{ id: 5 }] })
+    expect([ids(list.rows.value), list.page.value, list.state.value]).toEqual([[5], 2, 'idle'])
   })
 
   it('a reload clears the end, and an endless list asks on', () => {
@@ -186,29 +232,133 @@ describe('usePagedList', () => {
     endless.list.loadMore()
     expect(endless.asked.map((a) => a.page)).toEqual([1, 1])
   })
+
+  it('holds no two rows under one key: a page of rows held already counts as empty', () => {
+    const { list, asked } = pagedList({ key: (row) => row.id })
+    list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 1 }, { id: 2 }, { id: 2 }] })
+    list.loadMore()
+    asked[1].reply({ status: 1, data: [{ id: 2 }, { id: 3 }] })
+    list.loadMore()
+    asked[2].reply({ status: 1, data: [{ id: 1 }, { id: 3 }] }) // a server that ignores `page`
+    expect([ids(list.rows.value), list.finished.value]).toEqual([[1, 2, 3], true])
+  })
+
+  it('hands each counted reply to the page, mapped: its new rows, or nothing for a reply without a list', () => {
+    const seen: unknown[] = []
+    const { wrapper, asked } = listWrapper()
+    const { value: list } = inScope(() =>
+      usePagedList(wrapper, (page) => ({ page }), {
+        map: (rows, page) => rows.map((r) => ({ id: r.id, label: `${page}:${r.id}` })),
+        onReply: (rows, page) => seen.push([page, rows?.map((r) => r.label)]),
+      }),
+    )
+    list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 4 }] })
+    list.loadMore()
+    asked[1].reply('<html>502</html>')
+    expect(seen).toEqual([[1, ['1:4']], [2, undefined]])
+    expect(list.rows.value).toEqual([{ id: 4, label: '1:4' }])
+  })
+
+  it('asks nothing more and takes no reply once its owner is gone', () => {
+    const { list, asked, stop } = pagedList()
+    list.loadMore()
+    stop()
+    asked[0].reply({ status: 1, data: [{ id: 1 }] })
+    list.reload()
+    expect([asked.length, list.rows.value]).toEqual([1, []])
+  })
+})
+
+describe('usePagedList on a page', () => {
+  // A phone-sized scroll area whose content is as high as the rows drawn, 100 px each.
+  async function shortListPage() {
+    vi.useRealTimers()
+    const { wrapper, asked } = listWrapper()
+    let list: PagedList<Row> | undefined
+    const Page = defineComponent({
+      setup() {
+        const rows = usePagedList(wrapper, (page) => ({ page }))
+        list = rows
+        onReachBottom(rows.loadMore)
+        onMounted(rows.loadMore)
+        return () => h('ul', rows.rows.value.map((r) => h('li', { key: r.id }, String(r.id))))
+      },
+    })
+    const mounted = await mountPage('pages/Search/Index', {}, Page)
+    const scroller = mounted.app.find('[data-route="pages/Search/Index"] .page-scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { value: 844 })
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => Math.max(844, scroller.querySelectorAll('li').length * 100) })
+    const answer = async (n: number, first: number) => {
+      asked.at(-1)!.reply({ status: 1, data: Array.from({ length: n }, (_, i) => ({ id: first + i })) })
+      await settle()
+    }
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    return { ...mounted, asked, list: list!, answer, scrollTo }
+  }
+
+  it('asks the next page at once while its rows do not fill the screen, and stops once they do', async () => {
+    const { asked, answer, scrollTo } = await shortListPage()
+    await answer(5, 1) // 500 px on an 844 px screen
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    await answer(5, 6) // 1000 px: it scrolls now
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    await scrollTo(156)
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
+  it('starts again at the end when reloaded there: a first page a little taller than the screen still pages on', async () => {
+    const { asked, list, answer, scrollTo } = await shortListPage()
+    await answer(10, 1)
+    await scrollTo(156)
+    await answer(0, 0) // the end: nothing more to ask
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+    list.reload() // another filter, with the page still at its end
+    await settle()
+    await answer(10, 20)
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 2])
+  })
+
+  it('judges rows that came while the page was covered once it is on top again', async () => {
+    const { asked, answer, hide, show } = await shortListPage()
+    await hide()
+    await answer(3, 1)
+    expect(asked).toHaveLength(1)
+    await show()
+    expect(asked.map((a) => a.page)).toEqual([1, 2])
+  })
 })
 
 describe('useKeywordList', () => {
   it('sends no keyword before the first change, starts again at each change, and pages on with the keyword shown', async () => {
     const keyword = ref('')
-    const asked: { page: number; word: string | undefined; reply: Reply }[] = []
-    const { value: list } = inScope(() => useKeywordList<{ id: number }>(keyword, { load: (page, word, reply) => asked.push({ page, word, reply }) }))
+    const { wrapper, asked } = listWrapper()
+    const { value: list } = inScope(() => useKeywordList(keyword, wrapper, (page, word) => ({ page, ...keywordParam(word) })))
     list.loadMore()
+    asked[0].reply({ status: 1, data: [{ id: 1 }] })
     keyword.value = 'a'
     await nextTick()
+    // the old keyword's rows go at once, and stay gone when the new request fails
+    expect(list.rows.value).toEqual([])
+    asked[1].options.onTransportFailure?.()
+    expect(list.rows.value).toEqual([])
     keyword.value = 'ab'
     await nextTick()
-    asked[0]!.reply({ data: [{ id: 1 }] })
-    asked[2]!.reply({ data: [{ id: 2 }] })
+    asked[2].reply({ status: 1, data: [{ id: 2 }] })
     list.loadMore()
     expect(asked.map((a) => [a.page, a.word])).toEqual([[1, undefined], [1, 'a'], [1, 'ab'], [2, 'ab']])
-    expect(list.rows.value.map((r) => r.id)).toEqual([2])
+    expect(ids(list.rows.value)).toEqual([2])
   })
 })
 
 describe('useLatest', () => {
-  it('lets only the newest request of a kind through, once dropped none', () => {
-    const latest = useLatest()
+  it('lets only the newest request of a kind through, once dropped none, and none after its owner went', () => {
+    const { value: latest, stop } = inScope(useLatest)
     const seen: string[] = []
     const first = latest.next((r: string) => seen.push(r))
     const second = latest.next((r: string) => seen.push(r))
@@ -217,6 +367,9 @@ describe('useLatest', () => {
     const third = latest.next((r: string) => seen.push(r))
     latest.drop()
     third('gone')
+    const fourth = latest.next((r: string) => seen.push(r))
+    stop()
+    fourth('after')
     expect(seen).toEqual(['new'])
   })
 })

@@ -1,19 +1,35 @@
-// A paged list narrowed by a search field: every change of the field's text starts it again from its
-// first page, and the next pages go on with the keyword of the rows shown. Before the first change
-// no keyword is sent.
+// A paged list narrowed by a search field: every change of the field's text empties it and starts it
+// again from its first page, and the next pages go on with the keyword of the rows shown. Before the
+// first change no keyword is sent.
 import { watch, type Ref } from 'vue'
-import type { RequestOptions } from '@/config/api/request'
-import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
+import type { AnyWrapper, WrapperParams } from '@/config/api/catalogue'
+import { usePagedList, type Exact, type MappedListOptions, type PagedList, type PagedListOptions, type RowOf } from './usePagedList'
 
-export interface KeywordListOptions extends Omit<PagedListOptions, 'load'> {
-  load: (page: number, keyword: string | undefined, reply: (body: unknown) => void, options: RequestOptions) => void
-}
+type KeywordParams<W, P> = (page: number, keyword: string | undefined) => Exact<W, P>
 
-export function useKeywordList<Row>(keyword: Ref<string>, options: KeywordListOptions): PagedList<Row> {
+export function useKeywordList<W extends AnyWrapper, P extends WrapperParams<W>, Row>(
+  keyword: Ref<string>,
+  wrapper: W | Ref<W>,
+  params: KeywordParams<W, P>,
+  options: MappedListOptions<RowOf<W>, Row>,
+): PagedList<Row>
+export function useKeywordList<W extends AnyWrapper, P extends WrapperParams<W>>(
+  keyword: Ref<string>,
+  wrapper: W | Ref<W>,
+  params: KeywordParams<W, P>,
+  options?: PagedListOptions<RowOf<W>>,
+): PagedList<RowOf<W>>
+export function useKeywordList<W extends AnyWrapper, P extends WrapperParams<W>, Row>(
+  keyword: Ref<string>,
+  wrapper: W | Ref<W>,
+  params: KeywordParams<W, P>,
+  options: PagedListOptions<RowOf<W>> | MappedListOptions<RowOf<W>, Row> = {},
+): PagedList<Row> | PagedList<RowOf<W>> {
   let listKeyword: string | undefined
-  const list = usePagedList<Row>({ ...options, load: (page, reply, opts) => options.load(page, listKeyword, reply, opts) })
+  const list = 'map' in options ? usePagedList(wrapper, (page) => params(page, listKeyword), options) : usePagedList(wrapper, (page) => params(page, listKeyword), options)
   watch(keyword, (text) => {
     listKeyword = text
+    // The old keyword's rows go at once: they never stand under the new one, not even when its request fails.
     list.reload()
   })
   return list

@@ -12,6 +12,13 @@ export type Wrapper<P = ApiParams, R = unknown, M extends MethodName = MethodNam
   ? (params?: P, callback?: ReplyCallback<R>, options?: RequestOptions) => void
   : (params: P, callback?: ReplyCallback<R>, options?: RequestOptions) => void) & { readonly method: M }
 
+/** Any wrapper of the catalogue, whatever it takes and answers. */
+export type AnyWrapper = ((params: never, callback?: never, options?: RequestOptions) => void) & { readonly method: MethodName }
+/** The parameter record a wrapper takes. */
+export type WrapperParams<W> = W extends (params: infer P, ...rest: never[]) => void ? Exclude<P, undefined> : never
+/** What a wrapper's callback receives. */
+export type WrapperReply<W> = W extends (params: never, callback?: (reply: infer B) => void, ...rest: never[]) => void ? B : never
+
 const methods = new Set<MethodName>()
 
 /** `R` narrows the reply where one method answers two ways by its parameters. */

@@ -40,13 +40,35 @@ export function okData<D extends object>(reply: ReplyBody<ApiReply<D>> | undefin
   return isOk(reply) && isRecord(reply) && isRecord(reply.data) ? (reply.data as RecordPayload<D>) : undefined
 }
 
+/** The row type of a list reply: a bare list, or a list in `data`; any record for an unknown reply. */
+export type ListRow<B> = unknown extends B
+  ? Record<string, unknown>
+  : B extends readonly (infer T)[]
+    ? T
+    : B extends { data: infer D }
+      ? D extends readonly (infer T)[]
+        ? T
+        : never
+      : never
+
 /**
- * The rows a reply carries: a bare list, or the list in an envelope's `data`. `status` is not asked:
- * a failed reply carries no list. Undefined when there is no list.
+ * The rows a reply carries: a bare list, or the list in an envelope's `data`, without the entries that
+ * are no record (a `null` among them would break whatever draws the rows). `status` is not asked: a
+ * failed reply carries no list. Undefined when there is no list.
  */
-export function okList<T>(reply: ReplyBody<ApiReply<T[]> | T[]> | undefined): T[] | undefined {
-  if (Array.isArray(reply)) return reply
-  return isRecord(reply) && Array.isArray(reply.data) ? (reply.data as T[]) : undefined
+export function okList<B>(reply: B): ListRow<B>[] | undefined {
+  const rows: unknown = Array.isArray(reply) ? reply : isRecord(reply) ? reply.data : undefined
+  return Array.isArray(rows) ? rows.filter((row): row is ListRow<B> => isRecord(row)) : undefined
+}
+
+/**
+ * The entry at `index` of a list reply (bare or in `data`) when it is a record, for lists whose places
+ * mean something (the ad slots): the entries before it are not dropped, bad or not.
+ */
+export function listEntry<B>(reply: B, index: number): ListRow<B> | undefined {
+  const rows: unknown = Array.isArray(reply) ? reply : isRecord(reply) ? reply.data : undefined
+  const entry: unknown = Array.isArray(rows) ? rows[index] : undefined
+  return isRecord(entry) ? (entry as ListRow<B>) : undefined
 }
 
 /** The number or text in `data` of a successful reply (a total, an amount); undefined for anything else. */

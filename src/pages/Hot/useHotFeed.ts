@@ -1,8 +1,8 @@
 // The hot feed: its pages, which card holds the one player, when that player is told to play, and what
 // the player reports (the position reached, a non-member's plays). The list starts at a random page.
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { get_hot_video, get_video_uri, okList, set_hotwatch_log } from '@/config/api'
-import type { HotVideo, NumText } from '@/config/types'
+import { get_hot_video, get_video_uri, set_hotwatch_log } from '@/config/api'
+import type { NumText } from '@/config/types'
 import { createVideoContext, type TimeUpdate } from '@/platform/player'
 import { onHide, onShow } from '@/platform/pages'
 import { usePagedList, usePageTimers } from '@/composables'
@@ -37,19 +37,12 @@ export function useHotFeed(root: Ref<HTMLElement | null>) {
   const played = ref<{ id: NumText; seconds: number } | null>(null)
   const isPlaying = ref(false)
 
-  const list = usePagedList<HotCard>({
-    load: (page, reply, options) =>
-      get_hot_video(
-        { token: store.token, page },
-        (body) => {
-          const before = list.rows.value
-          reply(body)
-          if (list.rows.value !== before) afterPage()
-        },
-        options,
-      ),
+  const list = usePagedList(get_hot_video, (page) => ({ token: store.token, page }), {
     firstPage: () => random(0, 25),
-    rowsOf: (body) => okList(body as HotVideo[])?.map(toCard),
+    map: (rows) => rows.map(toCard),
+    onReply: (rows) => {
+      if (rows?.length) afterPage()
+    },
   })
 
   const current = useCurrentCard({ root, coveredTop: TITLE_HEIGHT, onCurrent: (index) => makeCurrent(index, false) })

@@ -1,5 +1,4 @@
 // Rows of the user's ads as the list shows them: folded, with their times cut to the minute.
-import { isRecord } from '@/common/record'
 import type { AdPlacement } from '@/config/types'
 import { cutSeconds } from './adRules'
 
@@ -7,11 +6,10 @@ export interface AdListRow extends AdPlacement {
   is_open: boolean
 }
 
-/** The reply's rows prepared for the list; undefined when the reply holds no list. */
-export function prepareRows(body: unknown): AdListRow[] | undefined {
-  if (!isRecord(body) || !Array.isArray(body.data)) return undefined
-  return body.data.filter(isRecord).map((row) => ({
-    ...(row as AdPlacement),
+/** A page of ads prepared for the list. */
+export function prepareRows(rows: readonly AdPlacement[]): AdListRow[] {
+  return rows.map((row) => ({
+    ...row,
     is_open: false,
     endtime: cutSeconds(row.endtime),
     ctime: cutSeconds(row.ctime),

@@ -2,7 +2,6 @@
 // asks the first page for the text of that moment; every bottom reach asks the next page.
 import { ref, watch } from 'vue'
 import { find_author } from '@/config/api'
-import type { AuthorRow } from '@/config/types'
 import { usePagedList, usePageTimers } from '@/composables'
 
 export const SEARCH_DELAY_MS = 200
@@ -13,10 +12,7 @@ export function useAuthorSearch() {
   let sentWord: string | undefined
   const timers = usePageTimers()
   let timer = 0
-  const list = usePagedList<AuthorRow>({
-    endless: true,
-    load: (page, reply, options) => find_author({ name: sentWord ?? '', page }, reply, options),
-  })
+  const list = usePagedList(find_author, (page) => ({ name: sentWord ?? '', page }), { endless: true })
 
   watch(searchWord, () => {
     list.clear()

@@ -1,9 +1,8 @@
 // The page's side of the comment sheet: the list a page at a time, the send, the expanded flags.
 import { ref } from 'vue'
-import { saveCommentsData, tips, videoComments, okList } from '@/config/api'
-import { isRecord } from '@/common/record'
+import { isOk, replyMsg, saveCommentsData, tips, videoComments } from '@/config/api'
 import { usePagedList } from '@/composables'
-import { foldedRows, toggleShowMore, type CommentRow, type SendCommentPayload, type ShowMorePayload } from '@/components/CommentPop/commentPop'
+import { foldedRows, toggleShowMore, type SendCommentPayload, type ShowMorePayload } from '@/components/CommentPop/commentPop'
 
 const SEND_FAILED = '发送失败，请重试'
 
@@ -14,32 +13,24 @@ export interface CommentsOptions {
 
 export function useComments({ videoId, token }: CommentsOptions) {
   const open = ref(false)
-  const list = usePagedList<CommentRow>({
-    // A reply that is no list (an error page, a failure record) counts as an empty page: the list
-    // shows what it has and asks no further. A later page that brings only comments already shown
-    // (a server that ignores `page`) ends the list too.
-    load: (page, reply, options) =>
-      videoComments(
-        { id: videoId(), page },
-        (body) => {
-          const rows = foldedRows(okList(body) ?? [])
-          if (page === 1) return reply({ data: rows })
-          const shown = new Set(list.rows.value.map((r) => String(r.id)))
-          reply({ data: rows.filter((r) => !shown.has(String(r.id))) })
-        },
-        options,
-      ),
+  // A reply that is no list (an error page, a failure record) ends the list: the sheet shows what it has
+  // and asks no further. So does a later page that brings only comments already shown (a server that
+  // ignores `page`).
+  const list = usePagedList(videoComments, (page) => ({ id: videoId(), page }), {
+    noListEnds: true,
+    map: (rows) => foldedRows(rows),
+    key: (row) => String(row.id),
   })
 
   function send(payload: SendCommentPayload, sent: (ok: boolean) => void): void {
     saveCommentsData(
       { token: token(), id: videoId(), content: payload.comment, commentid: payload.isReply ? payload.id : '' },
       (reply) => {
-        const ok = isRecord(reply) && !!reply.status
+        const ok = isOk(reply)
         sent(ok)
         // Every row comes back folded.
         if (ok) list.refresh()
-        else tips(isRecord(reply) && typeof reply.msg === 'string' && reply.msg ? reply.msg : SEND_FAILED)
+        else tips(replyMsg(reply) || SEND_FAILED)
       },
       { onTransportFailure: () => sent(false) },
     )
