@@ -72,10 +72,11 @@ describe('method catalogue', () => {
     expect((await call('user.goodsbrowsing', { token: MEMBER, page: 1, limit: 3 })).data).toHaveLength(3)
   })
 
-  it('pages the member videos; gifts are the top member\'s; a recipient with a mobile or a landline is kept', async () => {
-    const advise = async (page: number) => (await call('goods.get_advise_video', { page })).data
-    expect((await advise(1)).every((v: Body) => v.is_vip || v.boutique)).toBe(true)
-    expect([(await advise(1)).length, (await advise(3)).length, (await advise(4)).length]).toEqual([10, 10, 0])
+  it('answers the member videos in one list; gifts are the top member\'s; a recipient with a mobile or a landline is kept', async () => {
+    const advise = (await call('goods.get_advise_video', { token: MEMBER })).data
+    expect([advise.length, advise.every((v: Body) => v.is_vip || v.boutique)]).toEqual([10, true])
+    // a page number changes nothing: the method takes none
+    expect((await call('goods.get_advise_video', { token: MEMBER, page: 2 })).data).toEqual(advise)
     expect((await call('pointsmall.set_award_record', { token: MEMBER })).data.data).toEqual([])
     expect((await call('pointsmall.set_award_record', { token: VIP })).data.data.length).toBeGreaterThan(0)
     const save = (recipient_contact: string) =>

@@ -10,7 +10,7 @@ import {
   videoDetail,
   type Video,
 } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10, resolveFixture, signedIn, type Call } from '../core/method'
+import { byParam, defineGroup, fixed, open, resolveFixture, signedIn, type Call } from '../core/method'
 import { addToday, countToday, num, on, setOf, text } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
@@ -68,6 +68,8 @@ function workDetail(call: Call, work: PublishedWork): Record<string, unknown> {
     call,
   )
 }
+/** How many member videos the membership tab is given. */
+const ADVISE_COUNT = 10
 
 /** A video record with the viewer's own praise, dislike and favourite marks and the counts that follow. */
 export function withFlags(detail: Record<string, unknown>, id: number, { state, user }: Call) {
@@ -157,8 +159,8 @@ export const goods = defineGroup('goods', {
     },
     { fixture: ok(VIDEOS.map(hotCard)), paged: { size: FEED_PAGE_SIZE, first: 0 } },
   ),
-  // the membership tab's member videos: three pages of ten
-  'goods.get_advise_video': fixed(ok(VIDEOS.filter((v) => v.is_vip || v.boutique).slice(0, 30).map(videoCard)), { paged: PAGE_OF_10 }),
+  // the membership tab's member videos: one list, whatever else the request carries
+  'goods.get_advise_video': fixed(ok(VIDEOS.filter((v) => v.is_vip || v.boutique).slice(0, ADVISE_COUNT).map(videoCard))),
   // the server leaves the video being watched out of its own recommendations
   'goods.get_recommend_video': open(
     ({ params, fixture }) => {

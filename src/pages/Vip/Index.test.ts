@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { resetPages } from '@/platform/pages/host'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Body } from '@/testing/fakeApi'
+import { fakeApi } from '@/testing/fakeApi'
 import { get, set } from '@/store/storage'
 import { AD_SKIP_KEYS } from '@/store/keys'
 import { useAppStore } from '@/store'
@@ -28,7 +28,7 @@ function server(user: Partial<UserInfo> = { id: 1, vip_validate: 'N', grade: 1 }
     'index.get_visit_face': { status: 1 },
     'vipcenter.get_vip_data': { status: 1, data: { vip: 0, grade: 3, nickname: '小鹿', avatar: '', vip_expire: '' } },
     'user.info': { status: 1, data: user },
-    'goods.get_advise_video': (b: Body) => ({ status: 1, data: b.page === 1 ? VIDEOS : [] }),
+    'goods.get_advise_video': { status: 1, data: VIDEOS },
   })
 }
 
@@ -88,7 +88,7 @@ describe('membership tab', () => {
     expect(AD_SKIP_KEYS.map((key) => get(key))).toEqual(AD_SKIP_KEYS.map(() => kept))
   })
 
-  it('asks status and user again on every show but the member videos only as the list pages on', async () => {
+  it('asks status and user again on every show, the member videos once with the token alone', async () => {
     useAppStore().settoken('tk')
     const api = server()
     const page = await open()
@@ -99,7 +99,10 @@ describe('membership tab', () => {
     await page.show()
     expect(api.calls('vipcenter.get_vip_data')).toHaveLength(2)
     expect(api.calls('user.info')).toHaveLength(2)
-    expect(api.calls('goods.get_advise_video').map((b) => b.page)).toEqual([1])
+    // the page holds no paging for them: the bottom of the page asks nothing more
+    for (const hook of page.page.state.hooks.get('reachBottom') ?? []) (hook as () => void)()
+    await settle()
+    expect(api.calls('goods.get_advise_video')).toEqual([{ method: 'goods.get_advise_video', token: 'tk' }])
   })
 
   it('keeps the card, the store and storage when the replies fail', async () => {

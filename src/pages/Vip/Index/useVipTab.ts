@@ -1,10 +1,10 @@
 // What the membership tab asks the server: on every show the member status and a fresh user record
-// (for a signed-in user; a guest is sent to log in once), and the member videos a page at a time.
-import { ref } from 'vue'
+// (for a signed-in user; a guest is sent to log in once), and the member videos once, when it is built.
+import { onMounted, ref } from 'vue'
 import { onHide, onShow } from '@/platform/pages'
-import { cancelLoginJump, get_vip_data, get_vip_video, goLogin, me_get_visit_face, okData, okList } from '@/config/api'
+import { cancelLoginJump, get_vip_data, get_vip_video, goLogin, isOk, me_get_visit_face, okData, okList } from '@/config/api'
 import type { MemberStatus, VideoCard } from '@/config/types'
-import { useLatest, usePagedList } from '@/composables'
+import { useLatest } from '@/composables'
 import { refreshUserRecord } from '@/common/userRecord'
 import { useAppStore } from '@/store'
 
@@ -13,10 +13,19 @@ export function useVipTab() {
   const vipData = ref<Partial<MemberStatus>>({})
   const latestStatus = useLatest()
 
-  const videos = usePagedList<VideoCard>({
-    load: (page, reply, options) => get_vip_video({ token: store.token, page }, reply, options),
-    rowsOf: (body) => okList(body as VideoCard[]),
-  })
+  const vipVideoList = ref<VideoCard[]>([])
+  const latestVideos = useLatest()
+
+  // One request with whatever token the store holds then; later shows keep the list.
+  onMounted(() =>
+    get_vip_video(
+      { token: store.token },
+      latestVideos.next((reply) => {
+        const rows = okList(reply)
+        if (rows && isOk(reply)) vipVideoList.value = rows
+      }),
+    ),
+  )
 
   onShow(() => {
     me_get_visit_face({ explain: '会员' })
@@ -34,5 +43,5 @@ export function useVipTab() {
   // Left before the login page opened (another tab, another page): it must not open over that one.
   onHide(cancelLoginJump)
 
-  return { store, vipData, videos }
+  return { store, vipData, vipVideoList }
 }
