@@ -98,6 +98,24 @@ describe('home tab', () => {
     expect(wrapper.find('.hot-classify__item--active').text()).toBe('美食')
   })
 
+  it('a return to the tab goes on from a page not shown yet, paging past the ones shown, and draws no card twice', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    // page 15 repeats a card of page 14, as a server's pages may overlap
+    const { api, wrapper, page, hide, show } = await openHome({
+      'index.get_hotcategory_video': (body: Body) => (body.page === 15 ? [...cards(14).slice(2), ...cards(15)] : cards(Number(body.page))),
+    })
+    reachBottom(page)
+    await settle()
+    await hide()
+    await show()
+    reachBottom(page)
+    await settle()
+    reachBottom(page)
+    await settle()
+    expect(feedCalls(api)).toEqual([[-1, 13], [-1, 14], [-1, 12], [-1, 15]])
+    expect(wrapper.find('.video-item').attributes('data-count')).toBe('12')
+  })
+
   it('a feed reply that is no list draws nothing, says so, and the next bottom reach asks again', async () => {
     let reply: unknown = '<html>502 Bad Gateway</html>'
     const { api, wrapper, page } = await openHome({ 'index.get_hotcategory_video': () => reply })

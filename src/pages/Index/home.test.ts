@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { randomStartPage, stripPinned, tabTapScrolls, withAllEntries } from './home'
+import { nextUnshownPage, randomStartPage, stripPinned, tabTapScrolls, unshownStartPage, withAllEntries } from './home'
 
 describe('home rules', () => {
   it.each([
@@ -17,6 +17,20 @@ describe('home rules', () => {
     expect(Math.min(...seen)).toBe(0)
     expect(Math.max(...seen)).toBe(25)
     expect(seen.size).toBe(26)
+  })
+
+  const all = Array.from({ length: 26 }, (_, page) => page)
+  it.each([
+    ['nothing shown: as the first start', [], 0.5, 13],
+    ['its draw shown: another page', [13, 14], 0.5, 12],
+    ['the last free page', all.filter((page) => page !== 7), 0.99, 7],
+    ['every page shown: the first after them', [...all, 26], 0.3, 27],
+  ])('a new start page with %s', (_name, shown, r, page) => {
+    expect(unshownStartPage(new Set(shown), r)).toBe(page)
+  })
+
+  it('pages on past the pages shown', () => {
+    expect([nextUnshownPage(new Set([13, 14]), 13), nextUnshownPage(new Set([13]), 12)]).toEqual([15, 12])
   })
 
   it('leads every category with a "全部" entry, however many children it has', () => {
