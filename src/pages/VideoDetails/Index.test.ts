@@ -292,6 +292,17 @@ describe('video detail page', () => {
     expect(toasts()).toEqual([])
   })
 
+  it('a video detail that arrives after the page closed starts nothing more', async () => {
+    set('token', 'tk')
+    let answer: (reply: unknown) => void = () => {}
+    const api = server({ 'goods.get_video_detail': () => new Promise((resolve) => (answer = resolve)) })
+    const { unload } = await open({ videoid: '7' })
+    await unload()
+    answer({ status: 1, data: video })
+    await advance(1000)
+    expect(api.calls('author.get_author_detail')).toEqual([])
+  })
+
   it('a signed-in refusal while the page is covered leaves the page on top; the next show asks again', async () => {
     set('token', 'tk')
     const reply = heldCheck()

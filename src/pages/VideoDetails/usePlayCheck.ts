@@ -1,10 +1,9 @@
 // The daily play check of the detail page: a grant counts the video today; a refusal stops a signed-in
 // viewer and, while the page is on top, replaces it a second later unless the viewer is a valid member.
-import { getCurrentScope, onScopeDispose } from 'vue'
 import { check_video_play, set_watch_time, tips, TRANSPORT_FAILURE_TEXT } from '@/config/api'
 import { getDeviceIMEI } from '@/common'
 import { redirectTo } from '@/platform/pages'
-import { usePageTimers } from '@/composables'
+import { useLatest, usePageTimers } from '@/composables'
 import { judgePlayCheck, recordGrantedPlay, refusalOf, type Refusal } from './playCheck'
 
 const REFUSAL_DELAY_MS = 1000
@@ -25,19 +24,12 @@ export interface PlayCheckOptions {
 
 export function usePlayCheck(o: PlayCheckOptions): { run(): void } {
   const timers = usePageTimers()
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  // What the page does with a check's answer; nothing once the page is gone.
+  const checks = useLatest()
 
+  /** A reply that grants nothing, while the page is still there. */
   function answer(reply: unknown): void {
-    const outcome = judgePlayCheck(reply)
-    // The server counted the play: keep it counted even when the viewer has left meanwhile.
-    if (outcome === 'granted') {
-      set_watch_time({ token: o.token() }, () => {})
-      recordGrantedPlay(o.videoId())
-      return
-    }
-    if (!alive) return
-    if (outcome === 'unreadable') {
+    if (judgePlayCheck(reply) === 'unreadable') {
       if (o.isShown()) tips(TRANSPORT_FAILURE_TEXT)
       return
     }
@@ -55,11 +47,18 @@ export function usePlayCheck(o: PlayCheckOptions): { run(): void } {
 
   return {
     run() {
-      getDeviceIMEI((imei) => {
-        if (!alive) return
-        o.onImei(imei)
-        check_video_play({ id: o.videoId(), token: o.token(), imei }, answer)
-      })
+      getDeviceIMEI(
+        checks.next((imei: string) => {
+          o.onImei(imei)
+          const refused = checks.next(answer)
+          check_video_play({ id: o.videoId(), token: o.token(), imei }, (reply) => {
+            // The server counted the play: keep it counted even when the viewer has left meanwhile.
+            if (judgePlayCheck(reply) !== 'granted') return refused(reply)
+            set_watch_time({ token: o.token() }, () => {})
+            recordGrantedPlay(o.videoId())
+          })
+        }),
+      )
     },
   }
 }

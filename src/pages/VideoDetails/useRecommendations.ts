@@ -4,17 +4,21 @@ import { ref } from 'vue'
 import { get_recommend_video, goLogin, okList } from '@/config/api'
 import { redirectTo, withQuery } from '@/platform/pages'
 import type { VideoCard } from '@/config/types'
+import { useLatest } from '@/composables'
 import { recommendDecision } from './reactions'
 
 export function useRecommendations(videoId: () => string, memberModal: (text: string) => void) {
   const rows = ref<VideoCard[]>([])
-  let alive = true
+  const latest = useLatest()
 
   function load(): void {
-    get_recommend_video({ id: videoId() }, (reply) => {
-      const list = okList(reply)
-      if (list && alive) rows.value = list
-    })
+    get_recommend_video(
+      { id: videoId() },
+      latest.next((reply) => {
+        const list = okList(reply)
+        if (list) rows.value = list
+      }),
+    )
   }
 
   function open(row: VideoCard): void {
@@ -24,5 +28,5 @@ export function useRecommendations(videoId: () => string, memberModal: (text: st
     else memberModal(decision.text)
   }
 
-  return { rows, load, open, stop: () => (alive = false) }
+  return { rows, load, open }
 }
