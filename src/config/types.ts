@@ -13,7 +13,6 @@ export interface ApiReply<D = unknown> {
   status: Flag
   msg: string
   data: D
-  [extra: string]: unknown
 }
 
 /** What a wrapper's callback receives: the envelope, or the body as it came (a bare list, a text). */
@@ -42,7 +41,6 @@ export interface UserInfo {
   active_hot: NumText
   recipient_name: string
   is_year_senior: Flag
-  [extra: string]: unknown
 }
 
 export interface CenterSummary {
@@ -96,7 +94,6 @@ export interface VideoCard {
   ctime?: string
   author?: string
   praise_count?: NumText
-  [extra: string]: unknown
 }
 
 export interface VideoDetail extends VideoCard {
@@ -160,7 +157,6 @@ export interface Category {
 export interface CategoryTables {
   one: Category[]
   two: SubCategory[]
-  [extra: string]: unknown
 }
 
 export interface InterestCategory {
@@ -250,7 +246,6 @@ export interface AdPlacement {
   endtime?: string
   ctime?: string
   audit_time?: string
-  [extra: string]: unknown
 }
 
 export interface DeviceInfo {
@@ -283,7 +278,6 @@ export interface MessageIdr {
 
 export interface UpdateInfo {
   title: string
-  [extra: string]: unknown
 }
 
 export interface HomeBanner {
@@ -334,7 +328,6 @@ export interface HotVideo {
   /** Number of comments. */
   comment: NumText
   isfav: Flag
-  [extra: string]: unknown
 }
 
 /** An entry of the collections or likes list: `uid` names the video, `id` the entry. */
@@ -350,7 +343,6 @@ export interface CollectedVideo {
   author: string
   view_count: NumText
   uctime: string
-  [extra: string]: unknown
 }
 
 export interface HotKeyword {
@@ -585,7 +577,6 @@ export interface WorkDetail {
   zh_name?: string
   /** The second-level category. */
   goods_cat_id?: NumText
-  [extra: string]: unknown
 }
 
 export interface WorkTitle {
@@ -775,7 +766,6 @@ export interface ServeRuleReply {
   rule: NumText
   /** The start value and upper limit. */
   max: NumText
-  [extra: string]: unknown
 }
 
 /** The payload stands beside `status`: points just earned, the streak after it, tomorrow's points. */
@@ -806,5 +796,4 @@ export interface DefaultShipReply {
   status: Flag
   msg: ShipAddress | string
   data: unknown
-  [extra: string]: unknown
 }

@@ -32,6 +32,22 @@ export function replyData(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined
 }
 
+/** A reply body that is an envelope: neither the text of a body that was no JSON nor a bare list. */
+export type Envelope<B> = Exclude<Extract<B, object>, readonly unknown[]>
+
+/**
+ * The envelope of a reply whatever its status, with the fields its method puts beside `data` (the
+ * energy hub's video `id` beside its tasks); undefined for a body that is no envelope.
+ */
+export function envelopeOf<B>(reply: B): Envelope<B> | undefined {
+  return isRecord(reply) ? (reply as Envelope<B>) : undefined
+}
+
+/** The envelope of a successful reply (see `envelopeOf`); undefined for anything else. */
+export function okReply<B>(reply: B): Envelope<B> | undefined {
+  return isOk(reply) ? envelopeOf(reply) : undefined
+}
+
 /** Lists come through `okList`; a record payload is all `okData` hands back. */
 type RecordPayload<D> = D extends readonly unknown[] ? never : D
 

@@ -1,7 +1,7 @@
 // The energy tasks of the selected task tab, the treasure video the same reply names, and the claim
 // of a task's energy.
 import { ref } from 'vue'
-import { get_hot_power, get_hot_task_list, okList, tips } from '@/config/api'
+import { envelopeOf, get_hot_power, get_hot_task_list, okList, tips } from '@/config/api'
 import { isRecord } from '@/common/record'
 import { useInFlight, useLatest } from '@/composables'
 import { useAppStore } from '@/store'
@@ -23,9 +23,9 @@ export function useHotTasks(onClaimed: () => void) {
       // only the list of the tab now selected may fill it
       latest.next((reply) => {
         const rows = okList(reply)
-        if (!rows || !isRecord(reply)) return
+        if (!rows) return
         hot_task_list.value = rows
-        videoId.value = reply.id ?? ''
+        videoId.value = envelopeOf(reply)?.id ?? ''
       }),
     )
   }

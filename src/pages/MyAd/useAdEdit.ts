@@ -2,9 +2,8 @@
 // new file only when one was uploaded (an empty `file` keeps the stored one).
 import { computed, reactive, ref } from 'vue'
 import { useAppStore } from '@/store'
-import { isRecord } from '@/common/record'
 import { pictureUrl } from '@/common/picture'
-import { edit_advert, get_advert_detail, okData } from '@/config/api'
+import { edit_advert, get_advert_detail, okData, replyMsg } from '@/config/api'
 import type { AdPlacement } from '@/config/types'
 import { editProblem, slotRule } from './adRules'
 import { adFields, useAdFile, type AdFilePreview } from './useAdFile'
@@ -32,7 +31,7 @@ export function useAdEdit() {
     file.prepare()
     get_advert_detail({ token: store.token, id }, (reply) => {
       const detail = okData(reply)
-      if (!detail) return isRecord(reply) && reply.msg ? toast(reply.msg) : undefined
+      if (!detail) return replyMsg(reply) ? toast(replyMsg(reply)) : undefined
       stored.value = detail
       storedShown.value = true
       form.title = detail.title ?? ''

@@ -1,5 +1,5 @@
 // Rules of the publishing form, shared by the publish and edit pages and the drafts box.
-import type { CategoryTables, DeviceInfo, NumText, SubCategory, VideoDraft } from '@/config/types'
+import type { CategoryTables, DeviceInfo, NumText, SubCategory, VideoDraft, WorkDetail } from '@/config/types'
 import { isRecord } from '@/common/record'
 
 export const UNCHOSEN = '请选择'
@@ -165,14 +165,14 @@ export function editDraftQuery(d: VideoDraft): { data: string } {
  * The edit form's settings from the work's detail: its visibility, creation type and category, each
  * when the detail carries one the form knows; the form's start value stays for any other.
  */
-export function fieldsFromDetail(detail: Record<string, unknown>, authorities: readonly Choice[], categories: readonly CategoryOption[]): Partial<PublishFields> {
+export function fieldsFromDetail(detail: Partial<WorkDetail>, authorities: readonly Choice[], categories: readonly CategoryOption[]): Partial<PublishFields> {
   const fields: Partial<PublishFields> = {}
   const authority = authorities.find((a) => String(a.id) === String(detail.type))
   if (authority) Object.assign(fields, { authorityId: authority.id, authorityMsg: authority.text })
   const create = CREATE_LIST.find((c) => c.text === detail.zh_name)
   if (create) fields.createMsg = create.text
   for (const first of categories) {
-    const second = first.children.find((c) => detail.goods_cat_id !== undefined && sameId(c.id, detail.goods_cat_id as NumText))
+    const second = first.children.find((c) => detail.goods_cat_id !== undefined && sameId(c.id, detail.goods_cat_id))
     if (second) Object.assign(fields, { classMsg: `${first.name}-${second.name}`, classId: second.id })
   }
   return fields

@@ -2,7 +2,7 @@
 // draft), handed to the form's children through provide/inject.
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { getLocation } from '@/platform/geolocation'
-import { get_all_category, tips, uploadImage } from '@/config/api'
+import { envelopeOf, get_all_category, tips, uploadImage } from '@/config/api'
 import { isRecord } from '@/common/record'
 import { usePageTimers, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
 import type { RequestOptions } from '@/config/api/request'
@@ -48,7 +48,8 @@ export function usePublishForm({ authorities, failMs, editing = false }: Publish
   onMounted(() => {
     get_all_category({ type: 1 }, (reply) => {
       // Anything but the two tables keeps the picker as it was.
-      if (isRecord(reply) && Array.isArray(reply.one)) categories.value = categoryOptions(reply)
+      const tables = envelopeOf(reply)
+      if (tables && Array.isArray(tables.one)) categories.value = categoryOptions(tables)
     })
   })
 
