@@ -4,6 +4,7 @@
 import { isRecord } from '@/common/record'
 import { requestPayment, type PaymentOrderInfo, type PaymentProvider } from '@/platform/payment'
 import type { NumText, PayRequest, PaymentCode, PurchaseParams } from '@/config/types'
+import { replyData } from '@/config/api/reply'
 
 export type PayPage = 'purchase' | 'recharge'
 
@@ -85,7 +86,7 @@ const WX_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'tim
  * Alipay's order text; null when the reply holds none (then there is nothing to pay with).
  */
 export function providerOrderInfo(code: PaymentCode, reply: unknown): PaymentOrderInfo | null {
-  const data = isRecord(reply) ? reply.data : undefined
+  const data = replyData(reply)
   if (!isRecord(data)) return null
   if (code === 'alipay') return typeof data.data === 'string' && data.data !== '' ? data.data : null
   if (code !== 'wechatpay' || !WX_FIELDS.every((k) => data[k] !== undefined && data[k] !== null)) return null

@@ -2,10 +2,9 @@
 // starts only once the server has sent the code, so a refused request never blocks the next try.
 // Each form says what it shows; the count lives as long as the component that shows the button.
 import { computed, ref } from 'vue'
-import { sms } from '@/config/api'
+import { isOk, replyMsg, sms } from '@/config/api'
 import { showLoading, hideLoading } from '@/platform/ui'
 import { SMS_CODE_SECONDS, type SmsPurpose } from '@/common/sms'
-import { isRecord } from '@/common/record'
 import { useCountdown } from './useCountdown'
 import { useInFlight } from './useInFlight'
 
@@ -44,8 +43,8 @@ export function useSmsCode(options: SmsCodeOptions) {
           done()
           // closed before the toast, so the toast is what stays on screen
           if (options.loadingText) hideLoading()
-          const msg = isRecord(reply) ? String(reply.msg ?? '') : ''
-          if (isRecord(reply) && reply.status) {
+          const msg = replyMsg(reply)
+          if (isOk(reply)) {
             counted.value = true
             countdown.start()
             options.sent(msg)

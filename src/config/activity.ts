@@ -1,6 +1,6 @@
 // The activity gates: the server says by `type` whether an activity is open at the moment.
 import { get_active_status } from '@/config/api/catalogue'
-import { isRecord } from '@/common/record'
+import { isOk } from '@/config/api/reply'
 
 export const ActivityType = {
   /** grabbing red packets in the timed rounds */
@@ -20,6 +20,6 @@ export type ActivityTypeValue = (typeof ActivityType)[keyof typeof ActivityType]
 /** Asks one gate (no token is sent); the callback gets true while the activity is open. */
 export function getActivityGate(type: ActivityTypeValue, callback: (open: boolean) => void): void {
   get_active_status({ type }, (reply) => {
-    callback(isRecord(reply) && !!reply.status)
+    callback(isOk(reply))
   })
 }

@@ -51,3 +51,11 @@ export async function settle(): Promise<void> {
     else await new Promise<void>((r) => setTimeout(r, 0))
   }
 }
+
+/**
+ * A reply body taken as the type a method declares, for a test that sends on purpose what the contract
+ * forbids (a `null` row, a record for a list, a text): the code under test must live through it.
+ */
+export function offContract<T>(body: unknown): T {
+  return body as T
+}

@@ -87,6 +87,14 @@ export function listEntry<B>(reply: B, index: number): ListRow<B> | undefined {
   return isRecord(entry) ? (entry as ListRow<B>) : undefined
 }
 
+/**
+ * The record in `data` whatever the status, for the reads whose `status` is not asked (a failure
+ * carries a code there, never a record); undefined when `data` is no record.
+ */
+export function replyRecord<D extends object>(reply: ReplyBody<ApiReply<D>> | undefined): RecordPayload<D> | undefined {
+  return isRecord(reply) && isRecord(reply.data) ? (reply.data as RecordPayload<D>) : undefined
+}
+
 /** The number or text in `data` of a successful reply (a total, an amount); undefined for anything else. */
 export function okValue(reply: ReplyBody<ApiReply<NumText>> | undefined): NumText | undefined {
   if (!isOk(reply) || !isRecord(reply)) return undefined

@@ -5,7 +5,7 @@ import { apiBaseUrl, REQUEST_TIMEOUT_MS } from '@/config/app'
 import { del, storedToken } from '@/store/storage'
 import { jumpToLogin } from '@/common'
 import { isRecord } from '@/common/record'
-import { isOk } from './reply'
+import { isOk, replyData } from './reply'
 import type { ReplyBody } from '@/config/types'
 import type { MethodName, ParamsOf, ReplyOf } from './contract'
 
@@ -59,7 +59,8 @@ export interface RequestOptions {
 
 /** A reply that tells the login is gone: falsy `status` with the number 14006 or 14007 in `data`. */
 export function isLoginExpired(reply: unknown): boolean {
-  return isRecord(reply) && !isOk(reply) && LOGIN_EXPIRED_CODES.includes(reply.data as number)
+  const code = replyData(reply)
+  return isRecord(reply) && !isOk(reply) && typeof code === 'number' && LOGIN_EXPIRED_CODES.includes(code)
 }
 
 /**
