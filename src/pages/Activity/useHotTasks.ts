@@ -1,8 +1,7 @@
 // The energy tasks of the selected task tab, the treasure video the same reply names, and the claim
 // of a task's energy.
 import { ref } from 'vue'
-import { envelopeOf, get_hot_power, get_hot_task_list, okList, tips } from '@/config/api'
-import { isRecord } from '@/common/record'
+import { envelopeOf, get_hot_power, get_hot_task_list, isOk, okList, replyMsg, tips } from '@/config/api'
 import { useInFlight, useLatest } from '@/composables'
 import { useAppStore } from '@/store'
 import type { HotTask, NumText } from '@/config/types'
@@ -42,11 +41,11 @@ export function useHotTasks(onClaimed: () => void) {
         { token: store.token, id: task.id },
         (reply) => {
           done()
-          if (isRecord(reply) && reply.status) {
+          if (isOk(reply)) {
             tips(CLAIMED)
             load()
             onClaimed()
-          } else tips(isRecord(reply) ? reply.msg : '')
+          } else tips(replyMsg(reply))
         },
         options,
       )

@@ -1,8 +1,7 @@
 // One red-packet rain at a time: the grab asks the server, a granted grab rains for 15 s with the
 // screen in full-screen mode, then the result layer shows what was won.
 import { ref } from 'vue'
-import { get_red_envelope_redpacked, tips } from '@/config/api'
-import { isRecord } from '@/common/record'
+import { get_red_envelope_redpacked, isOk, replyData, replyMsg, tips } from '@/config/api'
 import { onUnload } from '@/platform/pages'
 import { system } from '@/platform/system'
 import { useCountdown, useInFlight } from '@/composables'
@@ -51,12 +50,12 @@ export function useRain(onRainEnd: () => void) {
         (reply) => {
           done()
           if (left) return
-          if (!isRecord(reply) || !reply.status) {
-            tips(isRecord(reply) ? reply.msg : '')
+          if (!isOk(reply)) {
+            tips(replyMsg(reply))
             system.setFullscreen(false)
             return
           }
-          amount = reply.data
+          amount = replyData(reply)
           readPack.value = true
           countdown.start()
         },

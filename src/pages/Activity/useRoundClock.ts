@@ -1,8 +1,7 @@
 // The hub's clock over today's red-packet rounds: one per page, restarted with every rounds reply,
 // ticking each second until the page is closed.
 import { ref } from 'vue'
-import { get_red_envelope_opentime, okList } from '@/config/api'
-import { isRecord } from '@/common/record'
+import { envelopeOf, get_red_envelope_opentime, okList } from '@/config/api'
 import { usePageTimers } from '@/composables'
 import type { RedPacketRound, RoundTimes } from '@/config/types'
 import { clockTick, type ClockState } from './hub'
@@ -24,7 +23,8 @@ export function useRoundClock(now: () => number = () => Math.floor(Date.now() / 
       // A reply without rounds leaves the clock as it was.
       if (!rounds) return
       openTime.value = rounds
-      nextTime.value = isRecord(reply) && Array.isArray(reply.date) ? reply.date : []
+      const texts = envelopeOf(reply)?.date
+      nextTime.value = Array.isArray(texts) ? texts : []
       timers.clear(ticker)
       ticker = timers.setInterval(tick, 1000)
     })

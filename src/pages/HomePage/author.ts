@@ -1,16 +1,16 @@
 // The author pages' rules: the banner picture, the brief, and what the share sheet shares.
 import type { AuthorDetail, ShareEntry } from '@/config/types'
-import { isRecord } from '@/common/record'
 import { siteAddress } from '@/common/site'
 import { pictureUrl } from '@/common/picture'
 import defaultBanner from '@/static/image/author/banner.svg'
+import { type ApiReply, type ReplyBody } from '@/config/types'
+import { replyRecord } from '@/config/api/reply'
 
 export const EMPTY_BRIEF = '这个人很懒, 还没有简介哦'
 
 /** The header record of a reply, or null when it holds none. */
-export function authorDetailOf(reply: unknown): Partial<AuthorDetail> | null {
-  const data = isRecord(reply) ? reply.data : undefined
-  return isRecord(data) ? (data as Partial<AuthorDetail>) : null
+export function authorDetailOf(reply: ReplyBody<ApiReply<AuthorDetail>>): AuthorDetail | null {
+  return replyRecord(reply) ?? null
 }
 
 /** The banner: the author's own when it is a web address or a server path, else the default one. */

@@ -1,5 +1,7 @@
 // The profile's display texts and the whole-profile save, shared by the profile page and the brief page.
 import { isRecord } from '@/common/record'
+import type { ApiReply, ProfileInfo, ReplyBody } from '@/config/types'
+import { replyRecord } from '@/config/api/reply'
 
 export interface ProfileCategory {
   id: string | number
@@ -22,9 +24,8 @@ export const PICK_TEXT = '点击选择'
 export const SEX_LABELS: Record<string, string> = { 1: '男', 2: '女', 3: '未知' }
 
 /** The profile record of a reply, or null when the reply holds none. */
-export function profileOf(reply: unknown): Profile | null {
-  const data = isRecord(reply) ? reply.data : undefined
-  return isRecord(data) ? (data as Profile) : null
+export function profileOf(reply: ReplyBody<ApiReply<ProfileInfo>>): Profile | null {
+  return replyRecord(reply) ?? null
 }
 
 /** The sex as shown; undefined for a value the list does not know (the text then stays). */

@@ -39,7 +39,7 @@ export function useProfile() {
   function load(): void {
     get_user_info(
       { token: store.token },
-      loads.next((reply: unknown) => {
+      loads.next((reply) => {
         const profile = profileOf(reply)
         if (profile && !saving) take(profile)
       }),

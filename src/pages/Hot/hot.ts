@@ -3,7 +3,7 @@
 import type { Flag, HotVideo, NumText } from '@/config/types'
 import { withQuery, type RouteUrl } from '@/platform/pages'
 import { flagOn } from '@/common/flag'
-import { isLoginExpired } from '@/config/api'
+import { isLoginExpired, isOk, replyMsg } from '@/config/api'
 import { isRecord } from '@/common/record'
 
 /** A row of the feed with the playable address, asked for when the card first becomes current. */
@@ -59,6 +59,6 @@ export function detailRoute(id: NumText, played: { id: NumText; seconds: number 
 
 /** The message of a refused reply worth a toast; the service client has its own for a lost login. */
 export function refusalMessage(reply: unknown): string {
-  if (!isRecord(reply) || reply.status || isLoginExpired(reply)) return ''
-  return typeof reply.msg === 'string' ? reply.msg : ''
+  if (!isRecord(reply) || isOk(reply) || isLoginExpired(reply)) return ''
+  return replyMsg(reply)
 }

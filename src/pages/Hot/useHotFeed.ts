@@ -1,7 +1,7 @@
 // The hot feed: its pages, which card holds the one player, when that player is told to play, and what
 // the player reports (the position reached, a non-member's plays). The list starts at a random page.
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import { get_hot_video, get_video_uri, set_hotwatch_log } from '@/config/api'
+import { get_hot_video, get_video_uri, okValue, set_hotwatch_log } from '@/config/api'
 import type { NumText } from '@/config/types'
 import { createVideoContext, type TimeUpdate } from '@/platform/player'
 import { onHide, onShow } from '@/platform/pages'
@@ -81,8 +81,8 @@ export function useHotFeed(root: Ref<HTMLElement | null>) {
     }
     // the login goes along: a member-only video's address is handed out to members alone
     get_video_uri({ id: card.id, token: store.token }, (reply) => {
-      const url = isRecord(reply) && reply.status && typeof reply.data === 'string' ? reply.data : ''
-      if (!url) return
+      const url = okValue(reply)
+      if (typeof url !== 'string' || !url) return
       // Stored on the card it was asked for, even when another card is current by now.
       card.video_url = url
       if (card !== playing.value) return

@@ -1,11 +1,10 @@
 // Praise, dislike, favourite and subscribe on the hot cards: one request per tap, and what the card
 // shows changes only after the server took it, on every card of that video (or author).
 import type { Ref } from 'vue'
-import { author_subscribe, do_my_collect, goLogin, tips, videoClickPraise } from '@/config/api'
+import { author_subscribe, do_my_collect, goLogin, isOk, tips, videoClickPraise } from '@/config/api'
 import type { NumText } from '@/config/types'
 import type { RequestOptions } from '@/config/api/request'
 import { useInFlight, type InFlight } from '@/composables'
-import { isRecord } from '@/common/record'
 import { afterPraise, flipped, refusalMessage, toggleType, type HotCard } from './hot'
 
 const same = (a: NumText, b: NumText) => String(a) === String(b)
@@ -20,7 +19,7 @@ export function useHotReactions(rows: Ref<HotCard[]>, token: () => string) {
     flight.run((done, options) =>
       send((reply) => {
         done()
-        if (isRecord(reply) && reply.status) apply()
+        if (isOk(reply)) apply()
         else {
           const msg = refusalMessage(reply)
           if (msg) tips(msg)

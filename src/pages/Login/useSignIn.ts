@@ -1,10 +1,10 @@
 // Signing in with a fresh token: kept in the store (and storage), a toast, and the home tab a second later.
 import { usePageTimers, useSubmit } from '@/composables'
-import { tips, type RequestOptions } from '@/config/api'
+import { replyMsg, tips, type RequestOptions } from '@/config/api'
 import { switchTab } from '@/platform/pages'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { HOME_TAB, replyMsg, replyToken } from './session'
+import { HOME_TAB, replyToken } from './session'
 import type { ApiReply, ReplyBody } from '@/config/types'
 import type { Failure } from './rules'
 

@@ -1,11 +1,11 @@
 // The rows of the message centre and how a list reply becomes a row's preview.
 import type { MessageKind } from '@/common/messageMarks'
 import { MESSAGE_KINDS } from '@/common/messageMarks'
-import { isRecord } from '@/common/record'
 import { textOf } from '@/common/text'
 import activityPicture from '@/static/image/messagecenter/mes-active.svg'
 import servicePicture from '@/static/image/messagecenter/mes-service.svg'
 import systemPicture from '@/static/image/messagecenter/mes-system.svg'
+import { listEntry } from '@/config/api/reply'
 
 export const EMPTY_PREVIEW = '暂时没有新的消息'
 
@@ -19,9 +19,8 @@ const PREVIEW_FIELD: Record<MessageKind, 'title' | 'content'> = { activity: 'tit
 
 /** The newest message still shown, or the empty preview when the reply holds no rows. */
 export function previewOf(kind: MessageKind, body: unknown): { preview: string; time: string } {
-  const data = isRecord(body) ? body.data : undefined
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
-  if (!isRecord(first)) return { preview: EMPTY_PREVIEW, time: '' }
+  const first = listEntry(body, 0)
+  if (!first) return { preview: EMPTY_PREVIEW, time: '' }
   const text = first[PREVIEW_FIELD[kind]]
   return { preview: textOf(text), time: textOf(first.ctime) }
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { collectIds, feedbackError } from './feedback'
+import { offContract } from '@/testing/fakeApi'
+import type { ApiReply, UploadedImage } from '@/config/types'
+
+const uploaded = (image_id: number): ApiReply<UploadedImage> => ({ status: 1, msg: '', data: { url: '', image_id } })
 
 describe('feedback form', () => {
   it.each([
@@ -16,17 +20,17 @@ describe('feedback form', () => {
     const done = vi.fn()
     const failed = vi.fn()
     const ids = collectIds(3, done, failed)
-    ids.add({ status: 1, data: { image_id: 31 } })
-    ids.add({ status: 1, data: { image_id: 29 } })
+    ids.add(uploaded(31))
+    ids.add(uploaded(29))
     expect(done).not.toHaveBeenCalled()
-    ids.add({ status: 1, data: { image_id: 30 } })
-    ids.add({ status: 1, data: { image_id: 40 } })
+    ids.add(uploaded(30))
+    ids.add(uploaded(40))
     expect(done.mock.calls).toEqual([[['31', '29', '30']]])
     expect(failed).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['a reply without a picture id', { status: 0, msg: '上传失败' }],
+    ['a reply without a picture id', offContract<ApiReply<UploadedImage>>({ status: 0, msg: '上传失败' })],
     ['a transport failure', null],
   ])('gives up once at %s, and later replies send nothing', (_name, reply) => {
     const done = vi.fn()
@@ -35,8 +39,8 @@ describe('feedback form', () => {
     if (reply) ids.add(reply)
     else ids.fail()
     ids.fail()
-    ids.add({ status: 1, data: { image_id: 1 } })
-    ids.add({ status: 1, data: { image_id: 2 } })
+    ids.add(uploaded(1))
+    ids.add(uploaded(2))
     expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1])
   })
 })

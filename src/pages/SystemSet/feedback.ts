@@ -1,4 +1,7 @@
 // The feedback form's rules: what must be filled in, and collecting the picture ids of one submit.
+import { replyRecord } from '@/config/api/reply'
+import type { ApiReply, UploadedImage } from '@/config/types'
+
 export const NO_KIND = '请选择'
 export const MAX_PICTURES = 6
 export const MAX_TEXT = 200
@@ -25,10 +28,9 @@ export function collectIds(count: number, done: (ids: string[]) => void, failed:
   const ids: string[] = []
   let over = false
   return {
-    add(reply: unknown): void {
+    add(reply: ApiReply<UploadedImage>): void {
       if (over) return
-      const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined
-      const id = typeof data === 'object' && data !== null ? (data as { image_id?: unknown }).image_id : undefined
+      const id = replyRecord(reply)?.image_id
       if (id === undefined || id === null || id === '') return this.fail()
       ids.push(String(id))
       if (ids.length === count) {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { servedAds, viewedAdIds, closeAdDecision, twoDigits, OPEN_MEMBER_TEXT, UPGRADE_MEMBER_TEXT, type AdSlot } from './ads'
 import { energyTapDecision, ENERGY_DONE } from './energy'
+import { offContract } from '@/testing/fakeApi'
 
 const pre = { id: 1, file: 'a.webm', is_pic: 2, links: 'https://a' }
 const card = { id: 2, file: 'b.jpg', is_pic: 1, content: '', title: 't', links: 'https://b' }
@@ -18,13 +19,13 @@ describe('served ads, read by slot', () => {
     ['no list', { status: 1, data: 14006 }, [undefined, undefined, undefined]],
     ['a text body', '<html>', [undefined, undefined, undefined]],
   ])('%s', (_n, reply, ids) => {
-    const ads = servedAds(reply)
+    const ads = servedAds(offContract(reply))
     expect([ads.preroll?.id, ads.card?.id, ads.banner?.id]).toEqual(ids)
     expect(viewedAdIds(ads)).toEqual(ids.filter((id) => id !== undefined))
   })
 
   it('an ad without an id counts no view', () => {
-    expect(viewedAdIds(servedAds({ status: 1, data: [{ ...pre, id: '' }, card, { ...banner, id: undefined }] }))).toEqual([2])
+    expect(viewedAdIds(servedAds(offContract({ status: 1, data: [{ ...pre, id: '' }, card, { ...banner, id: undefined }] })))).toEqual([2])
   })
 
   it('the badge reads two digits', () => {

@@ -1,7 +1,8 @@
 // The three ads of a video: what the server served, which views to count, and the rules by which a
 // member may close each ad. Pure: the page carries out what these answer.
-import { isRecord } from '@/common/record'
-import type { AdPlacement, NumText } from '@/config/types'
+import type { AdPlacement, NumText, ReplyBody } from '@/config/types'
+import type { ReplyOf } from '@/config/api/contract'
+import { isOk, listEntry } from '@/config/api/reply'
 
 /** What the page reads of a served ad; the server may leave out the texts. */
 export type ServedAd = Pick<AdPlacement, 'id' | 'file' | 'is_pic'> & Partial<Pick<AdPlacement, 'title' | 'content' | 'links'>>
@@ -13,13 +14,10 @@ export interface ServedAds {
   banner?: ServedAd
 }
 
-const asAd = (entry: unknown): ServedAd | undefined => (isRecord(entry) ? (entry as unknown as ServedAd) : undefined)
-
 /** Each slot is read by its position (pre-roll, centre card, bottom banner): one empty slot leaves the others. */
-export function servedAds(reply: unknown): ServedAds {
-  if (!isRecord(reply) || !reply.status || !Array.isArray(reply.data)) return {}
-  const [preroll, card, banner] = reply.data
-  return { preroll: asAd(preroll), card: asAd(card), banner: asAd(banner) }
+export function servedAds(reply: ReplyBody<ReplyOf<'adverts.get_advert_info'>>): ServedAds {
+  if (!isOk(reply)) return {}
+  return { preroll: listEntry(reply, 0), card: listEntry(reply, 1), banner: listEntry(reply, 2) }
 }
 
 /** The ads whose view is counted: those the page draws, one each. */

@@ -1,5 +1,5 @@
 // The treasure chest: when it comes up, and which red-packet reply is a win.
-import { flagOn } from '@/common/flag'
+import { isOk, replyData } from '@/config/api/reply'
 
 function amountOf(value: unknown): number {
   return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
@@ -13,9 +13,7 @@ export function chestSeconds(value: unknown): number | null {
 
 /** A red packet counts as won only for a successful reply whose amount is a number above 0. */
 export function redPacketWon(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false
-  const { status, data } = reply as { status?: unknown; data?: unknown }
-  if (!flagOn(status)) return false
-  const amount = amountOf(data)
+  if (!isOk(reply)) return false
+  const amount = amountOf(replyData(reply))
   return Number.isFinite(amount) && amount > 0
 }

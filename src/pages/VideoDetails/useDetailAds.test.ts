@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, offContract } from '@/testing/fakeApi'
 import { set } from '@/store/storage'
 import type { UserInfo } from '@/config/types'
 import { twoDigits } from './ads'
@@ -21,7 +21,7 @@ function make(data: unknown[]) {
   const ads = scope.run(() =>
     useDetailAds({ onPrerollGone: (covering) => void gone.push(covering), pausePreroll: () => {}, openMemberModal: () => {} }),
   )!
-  ads.keepServed({ status: 1, data })
+  ads.keepServed(offContract({ status: 1, data }))
   const views = () => api.calls('adverts.addAdView').map((b) => b.id)
   return { ads, gone, views, scope }
 }

@@ -66,7 +66,7 @@ export function useDetailAds(o: DetailAdsOptions) {
     bannerShown,
     seconds: countdown.left,
     startCountdown,
-    keepServed(reply: unknown): void {
+    keepServed(reply: Parameters<typeof servedAds>[0]): void {
       ads.value = servedAds(reply)
       adsIn = true
       startWithDetail()

@@ -7,15 +7,14 @@ import {
   get_author_detail,
   get_video_detail_data,
   goLogin,
+  isOk,
   okData,
+  replyRecord,
   videoClickPraise,
 } from '@/config/api'
-import { isRecord } from '@/common/record'
 import type { AuthorDetail, NumText, VideoCounters } from '@/config/types'
 import { useInFlight, useLatest } from '@/composables'
 import { favouriteType, subscribeType } from './reactions'
-
-const succeeded = (reply: unknown): boolean => isRecord(reply) && !!reply.status
 
 export interface CountersOptions {
   videoId: () => string
@@ -65,7 +64,7 @@ export function useReactions({ videoId, token, reloadCounters }: ReactionsOption
         { token: token(), id: videoId(), type },
         (reply) => {
           done()
-          if (succeeded(reply)) reloadCounters()
+          if (isOk(reply)) reloadCounters()
         },
         options,
       ),
@@ -79,7 +78,7 @@ export function useReactions({ videoId, token, reloadCounters }: ReactionsOption
         { token: token(), id: videoId(), type: favouriteType(faved.value) },
         (reply) => {
           done()
-          if (!succeeded(reply)) return
+          if (!isOk(reply)) return
           faved.value = !faved.value
           reloadCounters()
         },
@@ -103,7 +102,7 @@ export function useAuthor(token: () => string) {
       { token: token(), id: authorId.value },
       latest.next((reply) => {
         // Read without a status test, as long as the reply carries a record.
-        const data = isRecord(reply) && isRecord(reply.data) ? (reply.data as Partial<AuthorDetail>) : null
+        const data = replyRecord(reply)
         if (!data) return
         subscribed.value = data.is_subscribe ?? 0
         fans.value = data.fans_count ?? 0
@@ -118,7 +117,7 @@ export function useAuthor(token: () => string) {
         { token: token(), id: authorId.value, type: subscribeType(subscribed.value) },
         (reply) => {
           done()
-          if (succeeded(reply)) load()
+          if (isOk(reply)) load()
         },
         options,
       ),

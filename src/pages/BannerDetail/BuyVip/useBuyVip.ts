@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { navigateTo, onShow, withQuery } from '@/platform/pages'
 import { system } from '@/platform/system'
-import { add_recipien, getuserdefaultship, set_award_record, tips } from '@/config/api'
+import { add_recipien, envelopeOf, getuserdefaultship, isOk, okList, replyRecord, set_award_record, tips } from '@/config/api'
 import type { GiftRecord } from '@/config/types'
 import { useLatest, usePageTimers, useSubmit } from '@/composables'
 import { refreshUserRecord } from '@/common/userRecord'
@@ -30,14 +30,15 @@ export function useBuyVip() {
     set_award_record(
       { token: store.token },
       latestGifts.next((reply) => {
-        const rows = isRecord(reply) && isRecord(reply.data) ? reply.data.data : undefined
-        if (Array.isArray(rows)) prizeList.value = rows as GiftRecord[]
+        // the list stands in `data.data`
+        const rows = okList(replyRecord(reply))
+        if (rows) prizeList.value = rows
       }),
     )
     getuserdefaultship(
       { token: store.token },
       latestAddress.next((reply) => {
-        const filled = isRecord(reply) ? formFromAddress(reply.status, reply.msg) : null
+        const filled = isRecord(reply) ? formFromAddress(isOk(reply), envelopeOf(reply)?.msg) : null
         if (filled && !typed.value) Object.assign(form, filled)
       }),
     )

@@ -2,7 +2,7 @@
 // draft), handed to the form's children through provide/inject.
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { getLocation } from '@/platform/geolocation'
-import { envelopeOf, get_all_category, tips, uploadImage } from '@/config/api'
+import { envelopeOf, get_all_category, okData, replyMsg, tips, uploadImage } from '@/config/api'
 import { isRecord } from '@/common/record'
 import { usePageTimers, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
 import type { RequestOptions } from '@/config/api/request'
@@ -70,9 +70,10 @@ export function usePublishForm({ authorities, failMs, editing = false }: Publish
     changeCover() {
       uploadImage({ num: 1, crop: COVER_CROP }, (reply) => {
         if (!isRecord(reply)) return
-        if (!reply.status || !isRecord(reply.data) || !reply.data.url) return tips(reply.msg)
-        form.coverImage = String(reply.data.url)
-        form.coverId = reply.data.image_id ?? ''
+        const picture = okData(reply)
+        if (!picture?.url) return tips(replyMsg(reply))
+        form.coverImage = String(picture.url)
+        form.coverId = picture.image_id ?? ''
       })
     },
     saveDraft() {
