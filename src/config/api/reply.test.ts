@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { ApiReply } from '@/config/types'
-import { isOk, okData, okList, okValue, replyData, replyMsg } from './reply'
+import { envelopeOf, isOk, listEntry, okData, okList, okReply, okValue, replyData, replyMsg, replyRecord } from './reply'
 
 type Row = { id: number }
 
@@ -30,6 +30,43 @@ describe('okList', () => {
     ['a body that is no JSON', 'oops', undefined],
   ])('%s', (_name, reply, expected) => {
     expect(okList(reply)).toEqual(expected)
+  })
+})
+
+describe('rows that are no record', () => {
+  // One bad row must not take the others with it, nor reach what draws them.
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 3],
+    ['a text', 'row'],
+    ['an empty list', []],
+    ['a list of rows', [{ id: 9 }]],
+  ])('%s is left out of a list and read as no entry in its place', (_name, bad) => {
+    const rows = [{ id: 1 }, bad, { id: 2 }]
+    const replies = [{ status: 1, msg: '', data: rows }, rows]
+    for (const reply of replies) {
+      expect(okList(reply as Row[])).toEqual([{ id: 1 }, { id: 2 }])
+      expect([listEntry(reply as Row[], 0), listEntry(reply as Row[], 1), listEntry(reply as Row[], 2)]).toEqual([{ id: 1 }, undefined, { id: 2 }])
+    }
+  })
+
+  it('an empty record is a row', () => {
+    expect(okList([{}])).toEqual([{}])
+  })
+})
+
+describe('replyRecord, envelopeOf and okReply', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a success', { status: 1, msg: '', data: { id: 1 }, id: 4 }, { id: 1 }, true],
+    ['a refusal that still carries a record', { status: 0, msg: 'no', data: { id: 2 } }, { id: 2 }, false],
+    ['a refusal with a code', { status: 0, msg: 'no', data: 14006 }, undefined, false],
+    ['a text body', '<html>', undefined, false],
+  ])('%s', (_name, reply, record, ok) => {
+    const body = reply as ApiReply<Row>
+    expect(replyRecord(body)).toEqual(record)
+    expect(envelopeOf(body)).toBe(typeof reply === 'string' ? undefined : reply)
+    expect(okReply(body)).toBe(ok ? reply : undefined)
   })
 })
 
