@@ -1,5 +1,5 @@
 // Every method the server answers, by name: one module per server group.
-import type { MethodDef } from './core/method'
+import type { AnyMethodDef } from './core/method'
 import { active } from './groups/active'
 import { adverts } from './groups/adverts'
 import { articles } from './groups/articles'
@@ -18,4 +18,4 @@ import { vipcenter } from './groups/vipcenter'
 const GROUPS = [user, vipcenter, active, goods, author, index, center, pointsmall, adverts, notice, articles, edition, images, common]
 
 // a Map, so that a method named like a built-in ("constructor", "__proto__") is simply unknown
-export const METHODS: ReadonlyMap<string, MethodDef> = new Map(GROUPS.flatMap((group) => Object.entries(group)))
+export const METHODS: ReadonlyMap<string, AnyMethodDef> = new Map(GROUPS.flatMap((group) => Object.entries(group)))

@@ -1,10 +1,13 @@
 // How a server method is declared: its flags (login, paging) beside its sample reply and its handler.
-import type { ParamsOf, ServerMethodName } from '@/config/api/contract'
+import type { ParamsOf, ReplyOf, ServerMethodName } from '@/config/api/contract'
+import type { Failure } from './reply'
 import type { SampleState } from './state'
 import type { SampleUser } from './users'
 
 export type Params = Record<string, unknown>
 export type Reply = unknown
+/** What a method answers: its reply as the shared contract gives it, or a refusal. */
+export type Answer<M extends ServerMethodName> = ReplyOf<M> | Failure
 
 /** What the server offers every handler beyond the request. */
 export interface ServerContext {
@@ -13,18 +16,18 @@ export interface ServerContext {
 }
 
 /** A reply chosen by the value of one request parameter. */
-export interface Choice {
+export interface Choice<R = Reply> {
   readonly by: string
-  readonly cases: ReadonlyMap<string, Fixture>
-  readonly otherwise: Fixture
+  readonly cases: ReadonlyMap<string, Fixture<R>>
+  readonly otherwise: Fixture<R>
 }
-export type Fixture = Reply | Choice
+export type Fixture<R = Reply> = R | Choice<R>
 
 const isChoice = (value: unknown): value is Choice =>
   typeof value === 'object' && value !== null && (value as Partial<Choice>).cases instanceof Map
 
 /** A sample reply that depends on one parameter (a detail by `id`, an article by `article_id`). */
-export function byParam(by: string, cases: Record<string, Fixture>, otherwise: Fixture): Choice {
+export function byParam<R>(by: string, cases: Record<string, Fixture<R>>, otherwise: Fixture<R>): Choice<R> {
   return { by, cases: new Map(Object.entries(cases)), otherwise }
 }
 
@@ -57,26 +60,29 @@ export const PAGE_OF_10: Paging = { size: 10 }
 export type Loose<P> = { readonly [K in keyof P]?: unknown }
 export type ParamsFor<M extends ServerMethodName> = Loose<ParamsOf<M>>
 
-export interface Call<U extends SampleUser | null = SampleUser | null, P = Params> {
+export interface Call<U extends SampleUser | null = SampleUser | null, P = Params, R = Reply> {
   params: P
   state: SampleState
   /** The signed-in user; always there for a method that needs a login. */
   user: U
   /** This method's sample reply for the request's parameters, or for the ones given. */
-  fixture<T = Reply>(params?: Params): T
+  fixture(params?: Params): R
   server: ServerContext
 }
 
-export type Handle<U extends SampleUser | null, P = Params> = (call: Call<U, P>) => Reply | Promise<Reply>
+/** A handler of method M: it answers M's reply or a refusal. */
+export type Handle<U extends SampleUser | null, M extends ServerMethodName> = (
+  call: Call<U, ParamsFor<M>, Answer<M>>,
+) => Answer<M> | Promise<Answer<M>>
 
 export interface MethodDef<M extends ServerMethodName = ServerMethodName> {
   /** Answers only a signed-in user; a missing, unknown or logged-out token gets the 14006 reply. */
   login: boolean
   paged?: Paging
   /** The sample reply, built from the catalogue when the server starts. */
-  fixture?: Fixture
+  fixture?: Fixture<Answer<M>>
   /** Absent for a method that only ever answers its sample reply. */
-  handle?(call: Call<SampleUser | null, ParamsFor<M>>): Reply | Promise<Reply>
+  handle?(call: Call<SampleUser | null, ParamsFor<M>, Answer<M>>): Answer<M> | Promise<Answer<M>>
 }
 
 interface Flags {
@@ -84,28 +90,36 @@ interface Flags {
   paged?: Paging
 }
 
-interface Options {
+interface Options<M extends ServerMethodName> {
   paged?: Paging
-  fixture?: Fixture
+  fixture?: Fixture<Answer<M>>
 }
 
 /** A method that answers its sample reply and nothing else. */
-export function fixed<M extends ServerMethodName>(fixture: Fixture, flags: Flags = {}): MethodDef<M> {
+export function fixed<M extends ServerMethodName>(fixture: Fixture<Answer<M>>, flags: Flags = {}): MethodDef<M> {
   return { login: false, ...flags, fixture }
 }
 
 /** A method that guests may call too; `user` is null for them. */
-export function open<M extends ServerMethodName>(handle: Handle<SampleUser | null, ParamsFor<M>>, options: Options = {}): MethodDef<M> {
+export function open<M extends ServerMethodName>(handle: Handle<SampleUser | null, M>, options: Options<M> = {}): MethodDef<M> {
   return { login: false, ...options, handle }
 }
 
 /** A method that needs a login: the handler runs only with a signed-in user. */
-export function signedIn<M extends ServerMethodName>(handle: Handle<SampleUser, ParamsFor<M>>, options: Options = {}): MethodDef<M> {
+export function signedIn<M extends ServerMethodName>(handle: Handle<SampleUser, M>, options: Options<M> = {}): MethodDef<M> {
   // the dispatcher checks the login before any handler runs
-  return { login: true, ...options, handle: (call) => handle(call as Call<SampleUser, ParamsFor<M>>) }
+  return { login: true, ...options, handle: (call) => handle(call as Call<SampleUser, ParamsFor<M>, Answer<M>>) }
 }
 
-export type Group = Readonly<Record<string, MethodDef>>
+/** A method of any name, as the dispatcher calls it. */
+export interface AnyMethodDef {
+  login: boolean
+  paged?: Paging
+  fixture?: Fixture
+  handle?(call: Call): Reply | Promise<Reply>
+}
+
+export type Group = Readonly<Record<string, AnyMethodDef>>
 
 /** Exactly the methods that the shared contract gives a group: a missing or misspelt one fails the type check. */
 export type GroupMethods<G extends string> = { [M in ServerMethodName as M extends `${G}.${string}` ? M : never]: MethodDef<M> }
@@ -115,7 +129,7 @@ export function defineGroup<G extends string>(name: G, methods: GroupMethods<G>)
   for (const method of Object.keys(methods)) {
     if (!method.startsWith(`${name}.`)) throw new Error(`${method} does not belong to the group ${name}`)
   }
-  return methods as Group
+  return methods
 }
 
 function whole(value: unknown, fallback: number): number {

@@ -27,7 +27,7 @@ export const idList = (raw: unknown): number[] => (Array.isArray(raw) ? raw : te
 /** Newest first: sets keep insertion order. */
 export const newestFirst = (ids: Set<number>) => [...ids].reverse()
 
-export function keywordFilter<T extends Record<string, unknown>>(rows: T[], keyword: unknown, fields: string[]): T[] {
+export function keywordFilter<T extends object>(rows: T[], keyword: unknown, fields: (keyof T & string)[]): T[] {
   const word = text(keyword).trim()
   if (!word) return rows
   return rows.filter((r) => fields.some((f) => text(r[f]).includes(word)))

@@ -1,4 +1,5 @@
 // Everything the sample server remembers between requests; clean at each start and on reset.
+import type { CommentReply, VideoComment } from '@/config/types'
 import { randomBytes } from 'node:crypto'
 import { sampleUsers, type SampleUser } from './users'
 import { freshVod, seedVideo, type VodStore } from './vod'
@@ -69,9 +70,9 @@ interface SampleData {
   /** user id → watched video ids, newest first */
   history: Map<number, number[]>
   /** video id → comments written here, newest first */
-  comments: Map<number, Record<string, unknown>[]>
+  comments: Map<number, VideoComment[]>
   /** "<video id>:<comment id>" → replies written here, newest first */
-  replies: Map<string, Record<string, unknown>[]>
+  replies: Map<string, CommentReply[]>
   /** "<imei>|<YYYY-MM-DD>" → plays counted */
   plays: Map<string, number>
   /** user id → days signed in ("YYYY-MM-DD") */
@@ -232,7 +233,7 @@ export function createState(options: StateOptions): SampleState {
       }
       state.knobs = next
       // own fields only: a "__proto__" in the record must not reach the user record's prototype
-      if (target) for (const [name, value] of Object.entries(patch as object)) if (name !== '__proto__') target.info[name] = value
+      if (target) for (const [name, value] of Object.entries(patch as object)) if (name !== '__proto__') Object.assign(target.info, { [name]: value })
       return ''
     },
   }

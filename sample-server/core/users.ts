@@ -1,4 +1,5 @@
 // The sample accounts: an ordinary member and a valid top-level member, with what belongs to each of them.
+import type { BankCardInfo, ProfileInfo, ShipAddress, UserInfo } from '@/config/types'
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 
 // Hashing runs on the thread pool, a few at a time, so that a burst of logins neither blocks the event
@@ -35,7 +36,8 @@ export interface SampleUser {
   mobile: string
   /** kept hashed, never as typed */
   passwordHash: string
-  info: Record<string, unknown> & {
+  /** the record `user.info` answers */
+  info: UserInfo & {
     id: number
     nickname: string
     mobile: string
@@ -44,9 +46,9 @@ export interface SampleUser {
     grade: number
   }
   /** the editable profile of center.get_user_info */
-  profile: Record<string, unknown>
-  addresses: Record<string, unknown>[]
-  cards: Record<string, unknown>[]
+  profile: ProfileInfo
+  addresses: ShipAddress[]
+  cards: BankCardInfo[]
   /** end date of a membership bought here */
   vipExpire?: string
 }

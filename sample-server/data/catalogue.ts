@@ -1,6 +1,8 @@
 // The sample catalogue: the authors, videos, categories, comments, fans, ads and messages that every
 // group's replies are built from, so that the same video or author looks the same in every method.
 // Media addresses are server-relative (/media/...); the server makes them absolute for each request.
+// The rows are built as the shared contract's records, so a renamed field fails the type check.
+import type { CollectedVideo, ServedAd, HotVideo, LedgerRow, UserCoupon, VideoCard, VideoComment, VideoDetail } from '@/config/types'
 
 export const media = (name: string) => `/media/${name}`
 // shifted by one for each run of six, so that every 12th video (the member's own) does not share one cover
@@ -206,7 +208,7 @@ export function authorOf(v: Video): Author {
 }
 
 /** The fields every list row of a video carries. */
-export function videoCard(v: Video): Record<string, unknown> {
+export function videoCard(v: Video): VideoCard {
   const a = authorOf(v)
   return {
     id: v.id,
@@ -225,9 +227,15 @@ export function videoCard(v: Video): Record<string, unknown> {
   }
 }
 
-export function videoDetail(v: Video): Record<string, unknown> {
+export function videoDetail(v: Video): VideoDetail & { goods_cat_id: number } {
+  const card = videoCard(v)
   return {
-    ...videoCard(v),
+    ...card,
+    uid: v.uid,
+    avatar: card.avatar ?? '',
+    nickname: card.nickname ?? '',
+    ctime: v.ctime,
+    praise_count: v.praise_count,
     video_url: v.video_url,
     intro: v.intro,
     videocount: videosOf(v.uid).length,
@@ -239,10 +247,14 @@ export function videoDetail(v: Video): Record<string, unknown> {
   }
 }
 
-export function hotCard(v: Video): Record<string, unknown> {
+export function hotCard(v: Video): HotVideo & VideoCard {
   const a = authorOf(v)
   return {
     ...videoCard(v),
+    uid: v.uid,
+    avatar: a.avatar,
+    nickname: a.nickname,
+    praise_count: v.praise_count,
     fans_count: a.fans_count,
     video_count: videosOf(a.id).length,
     is_subscribe: 0,
@@ -272,21 +284,21 @@ const COMMENT_TEXTS = [
 ]
 export const COMMENTERS = ['青柠', '阿远', '小鱼干', '木木', '晚风', '橘子汽水', '大飞', '星星点灯', '栗子', '南山']
 
-export function comments(): Record<string, unknown>[] {
+export function comments(): VideoComment[] {
   return COMMENT_TEXTS.map((content, i) => {
     const replies = i % 3 === 0 ? 2 : i % 4 === 1 ? 1 : 0
     return {
       id: i + 1,
       uid: 200 + i,
       avatar: avatar(i + 2),
-      nickname: COMMENTERS[i % COMMENTERS.length],
+      nickname: COMMENTERS[i % COMMENTERS.length]!,
       content,
       ctime: stamp(i % 5, 9 + (i % 10), (i * 7) % 60),
       reply_count: replies,
       reply_list: Array.from({ length: replies }, (_, j) => ({
         uid: 300 + j,
         avatar: avatar(j + 5),
-        nickname: COMMENTERS[(i + j + 3) % COMMENTERS.length],
+        nickname: COMMENTERS[(i + j + 3) % COMMENTERS.length]!,
         content: j === 0 ? '同感！' : '我也想知道',
         ctime: stamp(i % 5, 20, 10 + j),
         praise_count: 3 + j,
@@ -300,7 +312,7 @@ export function comments(): Record<string, unknown>[] {
 export const AD_LINK = 'https://www.example.com/ad/'
 
 /** The three served slots; an odd video gets a video pre-roll, an even one a picture. */
-export function servedAds(videoId: number): Record<string, unknown>[] {
+export function servedAds(videoId: number): ServedAd[] {
   const video = videoId % 2 === 1
   return [
     {
@@ -331,7 +343,7 @@ export const RECOMMEND_COUNT = 6
 
 export const COLLECT_ENTRY_BASE = 100000
 
-export function listEntry(videoId: number): Record<string, unknown> {
+export function listEntry(videoId: number): CollectedVideo {
   const v = videoById(videoId)!
   return {
     id: COLLECT_ENTRY_BASE + v.id,
@@ -371,7 +383,7 @@ export const FANS = COMMENTERS.concat(['小满', '阿杰', '果冻', '一一']).
 
 // ---- money logs ----------------------------------------------------------------------------------------
 
-export function ledger(count: number, label: (i: number) => [string, string]): Record<string, unknown>[] {
+export function ledger(count: number, label: (i: number) => [string, string]): (LedgerRow & { id: number })[] {
   return Array.from({ length: count }, (_, i) => {
     const [type, money] = label(i)
     return { id: i + 1, type, ctime: stamp(i, 8 + (i % 12), (i * 13) % 60), money }
@@ -383,7 +395,7 @@ export function ledger(count: number, label: (i: number) => [string, string]): R
 const RULE = '<p>1. 满减券在有效期内使用；</p><p>2. 每笔订单限用一张；</p><p>3. 不可兑换现金。</p>'
 
 /** The coupons of a kind (`isvip`: 1 membership, 2 recharge, 3 either; 0 all) in one use state (`isuse`). */
-export function coupons(type: number, isuse: number): Record<string, unknown>[] {
+export function coupons(type: number, isuse: number): UserCoupon[] {
   const all = [
     { name: '会员开通立减券', isvip: 1, money: '5.00', full: '满30可用', state: 2 },
     { name: '会员续费券', isvip: 1, money: '10.00', full: '满68可用', state: 1 },

@@ -3,12 +3,13 @@ import { ledger, media, stamp } from '../data/catalogue'
 import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn } from '../core/method'
 import { movedBalance, yuan } from '../core/money'
 import { addToday, countToday, num, setOf, today } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { fail, isFailure, ok } from '../core/reply'
+import type { HotTaskListReply } from '@/config/types'
 import type { SampleState } from '../core/state'
 import type { SampleUser } from '../core/users'
 import { withdraw } from '../core/wallet'
 
-const tasks = (type: number) => {
+const tasks = (type: number): HotTaskListReply => {
   const rows: Record<number, [string, number, number, number, number][]> = {
     1: [
       ['每日签到', 1, 1, 10, 2],
@@ -72,7 +73,6 @@ function credit(user: SampleUser, fen: number): string {
   return ''
 }
 
-type Rows = { data: Record<string, unknown>[] }
 
 export const active = defineGroup('active', {
   'active.get_active_status': open(({ params, state }) =>
@@ -148,10 +148,10 @@ export const active = defineGroup('active', {
   'active.share_video': fixed(ok('', '分享成功')),
   'active.get_hot_task_list': signedIn(
     ({ state, user, fixture }) => {
-      const reply = fixture<Rows>()
+      const reply = fixture()
+      if (isFailure(reply)) return reply
       const claimed = setOf(state, 'task-claimed', user.info.id)
-      reply.data = reply.data.map((t) => (claimed.has(Number(t.id)) ? { ...t, can_draw: 2 } : t))
-      return reply
+      return { ...reply, data: reply.data.map((t) => (claimed.has(Number(t.id)) ? { ...t, can_draw: 2 } : t)) }
     },
     { fixture: byParam('type', { 1: tasks(1), 2: tasks(2), 3: tasks(3) }, tasks(1)) },
   ),

@@ -1,12 +1,13 @@
 // Ads: the three slots served on a video, the user's own ads, bidding for a slot on an author and editing an ad.
 import { AD_LINK, AUTHORS, authorById, media, MEMBER_AUTHOR, servedAds, stamp } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn } from '../core/method'
+import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Answer } from '../core/method'
 import { BALANCE_UNREADABLE, balanceFen, yuan } from '../core/money'
 import { isHttp, keywordFilter, num, text, wholeCount } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { fail, isFailure, ok } from '../core/reply'
+import type { AdPlacement } from '@/config/types'
 import type { SampleUser } from '../core/users'
 
-export function myAdverts(): Record<string, unknown>[] {
+export function myAdverts(): AdPlacement[] {
   const rows: [number, number, number][] = [
     [1, 1, 0],
     [2, 2, 0],
@@ -59,7 +60,7 @@ const ownAd = (user: SampleUser, id: unknown) => (user.info.id === AD_OWNER ? ad
 const NO_AD = fail('广告不存在')
 // tabs: 1 every bid, 2 in review, 3 approved (live or taken down), 4 expired
 const shown: Record<number, number | null> = { 1: null, 2: 1, 3: 3, 4: 4 }
-const byStatus: Record<string, unknown> = {}
+const byStatus: Record<string, Answer<'adverts.getMyAdvertList'>> = {}
 for (const t of [1, 2, 3, 4]) byStatus[t] = ok(ads.filter((a) => shown[t] === null || a.showstatus === shown[t]))
 
 export const adverts = defineGroup('adverts', {
@@ -68,8 +69,8 @@ export const adverts = defineGroup('adverts', {
   'adverts.get_advert_info': open(({ params }) => ok(servedAds(num(params.id) % 2 === 1 ? 1 : 2))),
   'adverts.findAuthor': open(
     ({ params, fixture }) => {
-      const reply = fixture<{ data: Record<string, unknown>[] }>()
-      return { ...reply, data: keywordFilter(reply.data, params.name, ['nickname']) }
+      const reply = fixture()
+      return isFailure(reply) ? reply : { ...reply, data: keywordFilter(reply.data, params.name, ['nickname']) }
     },
     { fixture: ok(AUTHORS.map((a) => ({ id: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief }))), paged: PAGE_OF_10 },
   ),

@@ -1,5 +1,5 @@
 // Agreement and rule articles by id.
-import { byParam, defineGroup, fixed, type Fixture } from '../core/method'
+import { byParam, defineGroup, fixed, type Answer, type Fixture } from '../core/method'
 import { fail, ok } from '../core/reply'
 
 const ARTICLES: Record<number, string> = {
@@ -23,7 +23,7 @@ const HOSTILE: Record<string, string> = {
     `<form action="https://evil.example/" class="van-dialog"><input name="pwd" placeholder="请输入登录密码"><button class="van-button van-button--primary">验证身份</button></form>`,
 }
 
-const cases: Record<string, Fixture> = {}
+const cases: Record<string, Fixture<Answer<'articles.getArticleDetail'>>> = {}
 for (const [id, title] of Object.entries(ARTICLES)) {
   cases[id] = ok({
     title,

@@ -12,13 +12,13 @@ import {
   videoCard,
   videosOf,
 } from '../data/catalogue'
-import { byParam, defineGroup, open, PAGE_OF_10, signedIn, type Call, type Handle } from '../core/method'
-import { keywordFilter, newestFirst, num, on, setOf } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { byParam, defineGroup, open, PAGE_OF_10, signedIn, type Answer, type Call, type Handle } from '../core/method'
+import { keywordFilter, newestFirst, num, on, setOf, text } from '../core/params'
+import { fail, isFailure, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
 
-const details: Record<string, unknown> = {}
-const videos: Record<string, unknown> = {}
+const details: Record<string, Answer<'author.get_author_detail'>> = {}
+const videos: Record<string, Answer<'author.get_author_video'>> = {}
 for (const a of [MEMBER_AUTHOR, ...AUTHORS]) {
   const own = videosOf(a.id)
   details[a.id] = ok({
@@ -31,16 +31,14 @@ for (const a of [MEMBER_AUTHOR, ...AUTHORS]) {
   videos[a.id] = ok(own.map(videoCard))
 }
 
-type Rows = { data: Record<string, unknown>[] }
-
 /** The favourites or the likes of the signed-in user, newest first. */
 const likedList =
-  (kind: 'collect' | 'praise'): Handle<SampleUser> =>
+  (kind: 'collect' | 'praise'): Handle<SampleUser, 'author.get_my_collect' | 'author.get_my_praise'> =>
   ({ params, state, user }) =>
     ok(keywordFilter(newestFirst(setOf(state, kind, user.info.id)).map(listEntry), params.keyword, ['name', 'author']))
 
 /** The people the signed-in user subscribes to, newest first. */
-function subscribedPeople({ state, user }: Call<SampleUser>) {
+function subscribedPeople({ state, user }: Pick<Call<SampleUser>, 'state' | 'user'>) {
   return newestFirst(setOf(state, 'subscribe', user.info.id))
     .map((id) => personById(id))
     .filter((a) => a !== undefined)
@@ -50,19 +48,19 @@ export const author = defineGroup('author', {
   'author.get_author_detail': open(
     ({ params, state, user, fixture }) => {
       const id = num(params.id)
-      let reply = fixture<{ status: number; data: Record<string, unknown> }>({ id })
+      let reply = fixture({ id })
       const account = state.users.get(id)
       // accounts without videos of the catalogue still have a home page
-      if (!reply.status && account) {
+      if (isFailure(reply) && account) {
         reply = ok({
           is_subscribe: 0,
           fans_count: 0,
           praise_count: 0,
           video_count: 0,
-          userinfo: { id, avatar: account.info.avatar, nickname: account.info.nickname, brief: account.profile.brief, banner_url: '' },
-        }) as typeof reply
+          userinfo: { id, avatar: account.info.avatar, nickname: account.info.nickname, brief: text(account.profile.brief), banner_url: '' },
+        })
       }
-      if (!reply.status) return reply
+      if (isFailure(reply)) return reply
       const subscribed = on(setOf(state, 'subscribe', user?.info.id ?? 0), id)
       reply.data.is_subscribe = subscribed
       reply.data.fans_count = Number(reply.data.fans_count) + subscribed
@@ -72,7 +70,10 @@ export const author = defineGroup('author', {
   ),
   // the search in an author's videos narrows them by title
   'author.get_author_video': open(
-    ({ params, fixture }) => ok(keywordFilter(fixture<Rows>({ id: num(params.id) }).data ?? [], params.keyword, ['name'])),
+    ({ params, fixture }) => {
+      const reply = fixture({ id: num(params.id) })
+      return isFailure(reply) ? reply : ok(keywordFilter(reply.data, params.keyword, ['name']))
+    },
     { fixture: byParam('id', videos, ok([])), paged: PAGE_OF_10 },
   ),
   'author.author_subscribe': signedIn(({ params, state, user }) => {
@@ -94,7 +95,7 @@ export const author = defineGroup('author', {
     },
     { paged: PAGE_OF_10 },
   ),
-  'author.get_often_sublist': signedIn((call) => ok(subscribedPeople(call).map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname })))),
+  'author.get_often_sublist': signedIn((call) => ok(subscribedPeople(call).map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief })))),
   'author.get_often_authorlist': signedIn(({ state, user }) => {
     const subs = setOf(state, 'subscribe', user.info.id)
     return ok(AUTHORS.map((a) => ({ guid: a.id, avatar: a.avatar, nickname: a.nickname, brief: a.brief, issubscribe: subs.has(a.id) })))
@@ -124,8 +125,10 @@ export const author = defineGroup('author', {
     ({ params, state, user, fixture }) => {
       const removed = setOf(state, 'fan-removed', user.info.id)
       const subs = setOf(state, 'subscribe', user.info.id)
-      const rows = fixture<Rows>()
-        .data.filter((r) => !removed.has(Number(r.id)))
+      const reply = fixture()
+      if (isFailure(reply)) return reply
+      const rows = reply.data
+        .filter((r) => !removed.has(Number(r.id)))
         .map((r) => ({ ...r, is_mutual: subs.has(Number(r.uid)) }))
       return ok(keywordFilter(rows, params.keyword, ['nickname']))
     },

@@ -79,7 +79,7 @@ export const center = defineGroup('center', {
       birthday,
       area: text(params.area),
       brief,
-      fav_cat: (user.profile.fav_cat as Record<string, unknown>[]).map((c) => ({ ...c, check: chosen.has(Number(c.id)) ? 1 : 0 })),
+      fav_cat: user.profile.fav_cat.map((c) => ({ ...c, check: chosen.has(Number(c.id)) ? 1 : 0 })),
     })
     return ok('', '保存成功')
   }),

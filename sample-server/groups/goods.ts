@@ -10,11 +10,12 @@ import {
   videoDetail,
   type Video,
 } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, resolveFixture, signedIn, type Call } from '../core/method'
+import { byParam, defineGroup, fixed, open, resolveFixture, signedIn, type Answer, type Call } from '../core/method'
 import { addToday, countToday, num, on, setOf, text } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { fail, isFailure, ok } from '../core/reply'
 import type { SampleUser } from '../core/users'
 import type { PublishedWork } from '../core/works'
+import type { NumText, VideoComment, VideoDetail } from '@/config/types'
 
 const NO_VIDEO = fail('视频不存在或已下架')
 /** Comments and replies one user may write a day. */
@@ -41,7 +42,7 @@ function publishedWork({ state, user }: Call, id: number): PublishedWork | undef
 }
 
 /** The detail page's record of such a work. */
-function workDetail(call: Call, work: PublishedWork): Record<string, unknown> {
+function workDetail(call: Call, work: PublishedWork): VideoDetail {
   const author = call.state.users.get(work.userId)?.info
   return withFlags(
     {
@@ -72,7 +73,7 @@ function workDetail(call: Call, work: PublishedWork): Record<string, unknown> {
 const ADVISE_COUNT = 10
 
 /** A video record with the viewer's own praise, dislike and favourite marks and the counts that follow. */
-export function withFlags(detail: Record<string, unknown>, id: number, { state, user }: Call) {
+export function withFlags<R extends { praise_count: NumText; step_count: NumText }>(detail: R, id: number, { state, user }: Pick<Call, 'state' | 'user'>) {
   const uid = user?.info.id ?? 0
   const praised = on(setOf(state, 'praise', uid), id)
   const stepped = on(setOf(state, 'step', uid), id)
@@ -86,9 +87,9 @@ export function withFlags(detail: Record<string, unknown>, id: number, { state, 
   }
 }
 
-const details: Record<string, unknown> = {}
-const counters: Record<string, unknown> = {}
-const uris: Record<string, unknown> = {}
+const details: Record<string, Answer<'goods.get_video_detail'>> = {}
+const counters: Record<string, Answer<'goods.get_video_detail_data'>> = {}
+const uris: Record<string, Answer<'goods.get_video_uri'>> = {}
 for (const v of VIDEOS) {
   details[v.id] = ok(videoDetail(v))
   counters[v.id] = ok({ ispraise: 0, isstep: 0, praise_count: v.praise_count, step_count: v.step_count, isfav: 0, chest_show: 20 })
@@ -96,9 +97,7 @@ for (const v of VIDEOS) {
 }
 
 // every video shares the sample comments, except video 2, which has none yet
-const sampleComments = byParam('id', { 2: ok([]) }, ok(comments()))
-
-type Rows = { data: Record<string, unknown>[] }
+const sampleComments = byParam<Answer<'goods.get_video_comments'>>('id', { 2: ok([]) }, ok(comments()))
 
 export const goods = defineGroup('goods', {
   'goods.check_video_play': open((call) => {
@@ -119,10 +118,10 @@ export const goods = defineGroup('goods', {
     (call) => {
       const work = publishedWork(call, num(call.params.id))
       if (work) return ok(workDetail(call, work))
-      const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
-      if (!reply.status) return reply
+      const reply = call.fixture()
+      if (isFailure(reply)) return reply
       const id = Number(reply.data.id)
-      const data: Record<string, unknown> = withFlags(reply.data, id, call)
+      const data = withFlags(reply.data, id, call)
       // the page is shown, but a video closed to this viewer plays nothing
       if (closedTo(videoById(id)!, call.user)) data.video_url = ''
       return { ...reply, data }
@@ -133,8 +132,8 @@ export const goods = defineGroup('goods', {
     (call) => {
       const work = publishedWork(call, num(call.params.id))
       if (work) return ok({ ...withFlags({ praise_count: 0, step_count: 0 }, work.id, call), chest_show: call.state.knobs.chestShow })
-      const reply = call.fixture<{ status: number; data: Record<string, unknown> }>()
-      if (!reply.status) return reply
+      const reply = call.fixture()
+      if (isFailure(reply)) return reply
       return { ...reply, data: { ...withFlags(reply.data, num(call.params.id), call), chest_show: call.state.knobs.chestShow } }
     },
     { fixture: byParam('id', counters, NO_VIDEO) },
@@ -152,10 +151,10 @@ export const goods = defineGroup('goods', {
   ),
   'goods.get_hot_video': open(
     (call) => {
-      const reply = call.fixture<Rows>()
+      const reply = call.fixture()
+      if (isFailure(reply)) return reply
       const subs = setOf(call.state, 'subscribe', call.user?.info.id ?? 0)
-      reply.data = reply.data.map((row) => ({ ...withFlags(row, Number(row.id), call), is_subscribe: on(subs, Number(row.uid)) }))
-      return reply
+      return { ...reply, data: reply.data.map((row) => ({ ...withFlags(row, Number(row.id), call), is_subscribe: on(subs, Number(row.uid)) })) }
     },
     { fixture: ok(VIDEOS.map(hotCard)), paged: { size: FEED_PAGE_SIZE, first: 0 } },
   ),
@@ -164,7 +163,8 @@ export const goods = defineGroup('goods', {
   // the server leaves the video being watched out of its own recommendations
   'goods.get_recommend_video': open(
     ({ params, fixture }) => {
-      const reply = fixture<Rows>()
+      const reply = fixture()
+      if (isFailure(reply)) return reply
       const id = num(params.id)
       return { ...reply, data: reply.data.filter((row) => row.id !== id).slice(0, RECOMMEND_COUNT) }
     },
@@ -184,11 +184,12 @@ export const goods = defineGroup('goods', {
   'goods.get_video_comments': open(
     ({ params, state, fixture }) => {
       const id = num(params.id)
-      const reply = fixture<Rows>()
-      const rows = [...(state.comments.get(id) ?? []), ...reply.data].map((c) => {
+      const reply = fixture()
+      if (isFailure(reply)) return reply
+      const rows = [...(state.comments.get(id) ?? []), ...reply.data].map((c): VideoComment => {
         const added = state.replies.get(`${id}:${text(c.id)}`) ?? []
         if (!added.length) return c
-        return { ...c, reply_list: [...added, ...(c.reply_list as unknown[])], reply_count: Number(c.reply_count) + added.length }
+        return { ...c, reply_list: [...added, ...c.reply_list], reply_count: Number(c.reply_count) + added.length }
       })
       return { ...reply, data: rows }
     },
@@ -207,7 +208,8 @@ export const goods = defineGroup('goods', {
     const mine = state.comments.get(id) ?? []
     const target = text(params.commentid).trim()
     if (target) {
-      const known = [...mine, ...resolveFixture<Rows>(sampleComments, { id }).data]
+      const sample = resolveFixture<Answer<'goods.get_video_comments'>>(sampleComments, { id })
+      const known = [...mine, ...(isFailure(sample) ? [] : sample.data)]
       if (!known.some((c) => text(c.id) === target)) return fail('评论不存在')
       const key = `${id}:${target}`
       state.replies.set(key, [{ ...row, praise_count: 0 }, ...(state.replies.get(key) ?? [])])

@@ -1,12 +1,11 @@
 // The `index` group (not a barrel): the home tab's banners, notices, categories and feeds, search, the update check.
 import { CATEGORIES, FEED_PAGE_SIZE, media, SYSTEM_NOTICES, VIDEOS, videoById, videoCard } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10 } from '../core/method'
+import { byParam, defineGroup, fixed, open, PAGE_OF_10, type Answer } from '../core/method'
 import { keywordFilter, num, seconds, text } from '../core/params'
-import { ok } from '../core/reply'
+import { isFailure, ok } from '../core/reply'
+import type { VideoCard } from '@/config/types'
 
 const HOT_KEYWORDS = ['露营', '番茄牛腩面', '吉他弹唱', '晨跑', '收纳技巧', '戚风蛋糕', '城市夜景', '宋朝', '草莓', '日出']
-
-type Rows = { data: Record<string, unknown>[] }
 
 /** The app's date-time form, padded or not ("2026-03-4 9:7"), as milliseconds in local time; NaN when unreadable. */
 function appTime(t: string): number {
@@ -16,7 +15,7 @@ function appTime(t: string): number {
 
 export const index = defineGroup('index', {
   'index.get_all_category': fixed(
-    byParam(
+    byParam<Answer<'index.get_all_category'>>(
       'type',
       {
         '1': {
@@ -39,11 +38,11 @@ export const index = defineGroup('index', {
   // One banner of each kind of target: an app page, a video for signed-in users (opened as from a
   // banner), a web page, and the membership page that asks for a login.
   'index.get_home_banner': fixed([
-    { id: 1, image_id: media('banner-1.jpg'), content: '/pages/BannerDetail/BuyVip?from=banner', login: false },
-    { id: 2, image_id: media('banner-2.jpg'), content: '/pages/VideoDetails/Index?videoid=3', login: true },
-    { id: 3, image_id: media('banner-3.jpg'), content: '/pages/VideoDetails/Index?videoid=8', login: false },
-    { id: 4, image_id: media('banner-1.jpg'), content: 'https://www.example.com/activity/newyear', login: true },
-    { id: 5, image_id: media('banner-2.jpg'), content: '/pages/Vip/VipOpen', login: true },
+    { image_id: media('banner-1.jpg'), content: '/pages/BannerDetail/BuyVip?from=banner', login: false },
+    { image_id: media('banner-2.jpg'), content: '/pages/VideoDetails/Index?videoid=3', login: true },
+    { image_id: media('banner-3.jpg'), content: '/pages/VideoDetails/Index?videoid=8', login: false },
+    { image_id: media('banner-1.jpg'), content: 'https://www.example.com/activity/newyear', login: true },
+    { image_id: media('banner-2.jpg'), content: '/pages/Vip/VipOpen', login: true },
   ]),
   // ticker lines open the system notice of the same id
   'index.get_home_notice': fixed(SYSTEM_NOTICES.slice(0, 3).map(({ id, title }) => ({ id, title }))),
@@ -52,9 +51,10 @@ export const index = defineGroup('index', {
   // A hot category's feed leads with its own videos and goes on with the rest, so every start page has rows.
   'index.get_hotcategory_video': open(
     ({ params, fixture }) => {
-      const rows = fixture<Record<string, unknown>[]>()
+      const rows = fixture()
+      if (isFailure(rows)) return rows
       const cat = num(params.id)
-      const inCat = (row: Record<string, unknown>) => videoById(Number(row.id))?.cat_pid === cat
+      const inCat = (row: VideoCard) => videoById(Number(row.id))?.cat_pid === cat
       return [...rows.filter(inCat), ...rows.filter((r) => !inCat(r))]
     },
     { fixture: VIDEOS.map(videoCard), paged: { size: FEED_PAGE_SIZE, bare: true, first: 0 } },
@@ -62,7 +62,8 @@ export const index = defineGroup('index', {
   'index.get_platform_info': fixed(ok({ tel: '400-800-1234', qq: '800012345', email: 'service@qiying.example.com' })),
   'index.get_search_video': open(
     ({ params, fixture }) => {
-      const reply = fixture<Rows>()
+      const reply = fixture()
+      if (isFailure(reply)) return reply
       const cat = num(params.id)
       const [from, to] = text(params.duration).split('-').map(seconds)
       const [since, until] = text(params.timezones).split('|').map(appTime)

@@ -1,8 +1,8 @@
 // Messages of the three kinds. The phone's deleted ids and cleared-up-to id travel as `idr`.
 import { ACTIVITY_MESSAGES, SERVICE_MESSAGES, SYSTEM_NOTICES } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10, type Fixture } from '../core/method'
+import { byParam, defineGroup, fixed, open, PAGE_OF_10, type Answer, type Fixture } from '../core/method'
 import { idList, num, setOf } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { fail, isFailure, ok } from '../core/reply'
 
 function visible<T extends { id: number }>(rows: T[], idr: unknown): T[] {
   const record = idr && typeof idr === 'object' ? (idr as Record<string, unknown>) : {}
@@ -12,7 +12,7 @@ function visible<T extends { id: number }>(rows: T[], idr: unknown): T[] {
 }
 
 function detailOf(rows: { id: number; ctime: string; title: string; content: string }[]) {
-  const cases: Record<string, Fixture> = {}
+  const cases: Record<string, Fixture<Answer<'notice.get_notice_detail'>>> = {}
   for (const r of rows) cases[r.id] = ok({ id: r.id, title: r.title, ctime: r.ctime, content: r.content })
   return byParam('id', cases, fail('消息不存在'))
 }
@@ -31,8 +31,8 @@ export const notice = defineGroup('notice', {
   // opening a system notice marks it read for the signed-in viewer
   'notice.get_notice_detail': open(
     ({ params, state, user, fixture }) => {
-      const reply = fixture<{ status: number }>()
-      if (reply.status && user) setOf(state, 'notice-read', user.info.id).add(num(params.id))
+      const reply = fixture()
+      if (!isFailure(reply) && user) setOf(state, 'notice-read', user.info.id).add(num(params.id))
       return reply
     },
     { fixture: detailOf(SYSTEM_NOTICES) },

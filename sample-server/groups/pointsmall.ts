@@ -1,10 +1,11 @@
 // The points shop, its orders, the points log and the daily sign-in.
 import { media, MEMBER_AUTHOR, stamp } from '../data/catalogue'
-import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn } from '../core/method'
+import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Answer } from '../core/method'
 import { MOBILE, num, text, today, wholeCount } from '../core/params'
 import { fail, ok } from '../core/reply'
 import type { SampleState } from '../core/state'
 import type { SampleUser } from '../core/users'
+import type { PointsOrder, SignSummary } from '@/config/types'
 
 const GOODS = [
   ['保温杯', 800, 2, 36],
@@ -31,12 +32,12 @@ const POINTS_GOODS = GOODS.map(([title, num, is_reality, stock], i) => ({
   content: `<p>${title}，积分兑换专享。</p><p>${is_reality === 2 ? '兑换后 3 个工作日内发货，包邮。' : '兑换后自动发放到账户。'}</p>`,
 }))
 
-function orderRows(): Record<string, unknown>[] {
+function orderRows(): PointsOrder[] {
   return [0, 1, 4, 7].map((g, i) => ({
     id: 9001 + i,
     image_id: POINTS_GOODS[g]!.image_id,
     shop: POINTS_GOODS[g]!.title,
-    ship_status: [1, 2, 3, 2][i],
+    ship_status: [1, 2, 3, 2][i]!,
     num: 1,
     ctime: stamp(i * 5),
     express: i === 0 ? '' : '顺丰速运',
@@ -62,7 +63,7 @@ function streak(days: string[]): number {
   return run
 }
 
-function signSummary(user: SampleUser, state: SampleState) {
+function signSummary(user: SampleUser, state: SampleState): SignSummary {
   const days = state.signIns.get(user.info.id) ?? []
   const run = streak(days)
   const signed = days.includes(today())
@@ -71,8 +72,8 @@ function signSummary(user: SampleUser, state: SampleState) {
     avatar: user.info.avatar,
     rundays: run,
     is_sign: signed ? 1 : 0,
-    sign_num: SIGN_SCORES[inWeek],
-    tomorrow_num: SIGN_SCORES[(inWeek + 1) % 7],
+    sign_num: SIGN_SCORES[inWeek]!,
+    tomorrow_num: SIGN_SCORES[(inWeek + 1) % 7]!,
     point: user.info.point,
     signlist: SIGN_SCORES.map((score, i) => ({
       day: i + 1,
@@ -83,7 +84,7 @@ function signSummary(user: SampleUser, state: SampleState) {
 }
 
 
-const details: Record<string, unknown> = {}
+const details: Record<string, Answer<'pointsmall.get_pointsgoods_detail'>> = {}
 for (const g of POINTS_GOODS) details[g.id] = ok(g)
 const ORDER_OWNER = MEMBER_AUTHOR.id
 
@@ -93,7 +94,7 @@ const GIFTS = [
   { ctime: stamp(70), award_content: '年度会员赠品一份', status: 3, express_list: 'YT5566778899' },
 ]
 const NO_ORDER = fail('订单不存在')
-const orders: Record<string, unknown> = {}
+const orders: Record<string, Answer<'pointsmall.get_order_list'>> = {}
 for (const o of orderRows()) orders[String(o.id)] = ok([o])
 
 export const pointsmall = defineGroup('pointsmall', {

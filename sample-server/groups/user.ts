@@ -2,7 +2,7 @@
 // ledger, withdrawals, membership plans and payment, the watch history, invitations.
 import { randomBytes } from 'node:crypto'
 import { avatar, COMMENTERS, coupons, FIRST_NEW_USER_ID, ledger, stamp, videoById, videoCard } from '../data/catalogue'
-import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Params } from '../core/method'
+import { byParam, defineGroup, fixed, open, PAGE_OF_10, signedIn, type Answer, type Params } from '../core/method'
 import { amountFen, BALANCE_UNREADABLE, balanceFen, fenOf, MAX_MOVE_FEN, movedBalance, yuan } from '../core/money'
 import { withdraw } from '../core/wallet'
 import { keepProviderOrder, newOrderNumber, ORDER_OPEN_MS } from '../core/payments'
@@ -12,12 +12,13 @@ import { fail, ok } from '../core/reply'
 import { FIXED_TOKENS, type SampleState } from '../core/state'
 import { checkPasswordTry, WRONG_TOO_OFTEN } from '../core/throttle'
 import { checkPassword, hashPassword, newUser, SAMPLE_SMS_CODE, type SampleUser } from '../core/users'
+import type { BankCardInfo, Flag, LedgerRow, PayOrder, ShipAddress } from '@/config/types'
 
 // ---- ledger and ranking ----
 
 const LEDGER_KINDS = ['', '消费', '退款', '充值', '提现', '佣金', '平台调整', '奖励', '成为VIP扣除', '广告']
 
-function balanceRows(type: number): Record<string, unknown>[] {
+function balanceRows(type: number): LedgerRow[] {
   const rows = ledger(36, (i) => {
     const kind = (i % 9) + 1
     const out = [1, 4, 8, 9].includes(kind)
@@ -25,7 +26,7 @@ function balanceRows(type: number): Record<string, unknown>[] {
   })
   return type > 0 ? rows.filter((r) => r.type === LEDGER_KINDS[type]) : rows
 }
-const balanceCases: Record<string, unknown> = {}
+const balanceCases: Record<string, Answer<'user.balancelist'>> = {}
 for (let t = 0; t < LEDGER_KINDS.length; t++) balanceCases[t] = ok(balanceRows(t))
 
 const RANKING = ['星河会员', '山野小记', '阿满', '晚风', '小鱼干', '木木', '橘子汽水', '南山', '青柠', '栗子', '大飞', '阿远']
@@ -77,7 +78,7 @@ const MAX_CARDS = 10
 const NAME_CHARS = 20
 const ADDRESS_CHARS = 100
 
-function addressFields(params: Params): Record<string, unknown> | string {
+function addressFields(params: Params): Omit<ShipAddress, 'id'> | string {
   const fields = {
     name: text(params.name).trim(),
     mobile: text(params.mobile).trim(),
@@ -97,7 +98,8 @@ function addressFields(params: Params): Record<string, unknown> | string {
   return fields
 }
 
-function makeDefault(rows: Record<string, unknown>[], row: Record<string, unknown>, field: string) {
+/** Marks `row` the default of its list (1) and every other row not (2). */
+function makeDefault<K extends string>(rows: Record<K, Flag>[], row: Record<K, Flag>, field: K) {
   for (const r of rows) r[field] = r === row ? 1 : 2
 }
 
@@ -107,11 +109,11 @@ function saveAddress(user: SampleUser, params: Params, state: SampleState, id: n
   let row = id === null ? undefined : user.addresses.find((a) => a.id === id)
   if (id !== null && !row) return fail('地址不存在')
   if (!row && user.addresses.length >= MAX_ADDRESSES) return fail(`最多保存${MAX_ADDRESSES}个收货地址`)
-  if (!row) {
-    row = { id: state.next('address', 100) }
+  if (row) Object.assign(row, fields)
+  else {
+    row = { id: state.next('address', 100), ...fields }
     user.addresses.push(row)
   }
-  Object.assign(row, fields)
   // the first address is the default whatever the switch said
   if (fields.is_def === 1 || user.addresses.length === 1) makeDefault(user.addresses, row, 'is_def')
   return ok('', '保存成功')
@@ -202,7 +204,7 @@ function rechargeOrder(user: SampleUser, state: SampleState, order: Record<strin
   }
 }
 
-function payOrder(user: SampleUser, params: Params, state: SampleState) {
+function payOrder(user: SampleUser, params: Params, state: SampleState): Answer<'user.pay'> {
   const order = params.params && typeof params.params === 'object' && !Array.isArray(params.params) ? (params.params as Record<string, unknown>) : {}
   const membership = 'grade' in order || 'vip_type' in order
   const priced = membership ? membershipOrder(user, state, order) : rechargeOrder(user, state, order)
@@ -248,7 +250,7 @@ function payOrder(user: SampleUser, params: Params, state: SampleState) {
   if (priced.total > balance) return fail('余额不足，请先充值')
   user.info.balance = yuan(balance - priced.total)
   priced.settle()
-  return ok('', '支付成功')
+  return ok<PayOrder>('', '支付成功')
 }
 
 export const user = defineGroup('user', {
@@ -426,7 +428,7 @@ export const user = defineGroup('user', {
     if (!text(params.areaId).trim()) return fail('请选择开户地区')
     if (user.cards.some((c) => c.last === number.slice(-4) && c.bank_code === bank[1])) return fail('该银行卡已添加')
     if (user.cards.length >= MAX_CARDS) return fail(`最多绑定${MAX_CARDS}张银行卡`)
-    const card: Record<string, unknown> = {
+    const card: BankCardInfo = {
       id: state.next('card', 100),
       bank_code: bank[1],
       bank_name: bank[2],

@@ -3,9 +3,10 @@ import { CATEGORIES, day, MEMBER_AUTHOR, stamp, videoById, videosOf } from '../d
 import { uploadedVideo } from '../core/vod'
 import { publishedVideo, worksOf, type PublishedWork } from '../core/works'
 import { ownPictureById } from '../core/handedOut'
-import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Fixture, type MethodDef, type Params } from '../core/method'
+import { byParam, defineGroup, fixed, PAGE_OF_10, signedIn, type Answer, type Fixture, type MethodDef, type Params } from '../core/method'
 import { idList, num, setOf, text, wholeCount } from '../core/params'
-import { fail, ok } from '../core/reply'
+import { fail, isFailure, ok } from '../core/reply'
+import type { CreatorStatistics, WorkDetail, WorkRecord } from '@/config/types'
 import { yuan } from '../core/money'
 import type { SampleState } from '../core/state'
 import type { SampleUser } from '../core/users'
@@ -13,7 +14,7 @@ import type { SampleUser } from '../core/users'
 const REGIONS = ['浙江', '广东', '江苏', '上海', '北京', '四川', '山东', '湖北', '福建', '河南']
 
 /** The works of the sample member, the one creator of the sample. */
-function workRows(): Record<string, unknown>[] {
+function workRows(): (WorkRecord & { id: number; status: number; type: number })[] {
   return videosOf(MEMBER_AUTHOR.id).map((v, i) => ({
     id: v.id,
     image_id: v.image_id,
@@ -40,10 +41,10 @@ function counters(seed: number) {
 }
 
 const works = workRows()
-const perWork: Record<string, unknown> = {}
-const leave: Record<string, unknown> = {}
-const area: Record<string, unknown> = {}
-const detail: Record<string, unknown> = {}
+const perWork: Record<string, Answer<'vipcenter.get_video_data'>> = {}
+const leave: Record<string, Answer<'vipcenter.get_video_leave'>> = {}
+const area: Record<string, Answer<'vipcenter.get_video_area'>> = {}
+const detail: Record<string, Answer<'vipcenter.get_my_videodetail'>> = {}
 for (const w of works) {
   const id = Number(w.id)
   perWork[id] = ok(counters((id % 5) + 1))
@@ -112,7 +113,7 @@ function workFields(params: Params, types: number[]): string | Pick<PublishedWor
   return { name, duration, type: num(params.type), goods_cat_id: num(params.goods_cat_id), zh_name: zh, address }
 }
 
-type WorkRow = Record<string, unknown> & { id: number; status: number; type: number }
+type WorkRow = WorkRecord & { id: number; status: number; type: number }
 
 const rowOf = (w: PublishedWork): WorkRow => ({
   id: w.id,
@@ -131,30 +132,31 @@ const rowOf = (w: PublishedWork): WorkRow => ({
 function myWorks(user: SampleUser, state: SampleState): WorkRow[] {
   const gone = setOf(state, 'deleted-work', user.info.id)
   const own = worksOf(state.works, user.info.id).map(rowOf)
-  const catalogue = user.info.id === MEMBER_AUTHOR.id ? works.map((w) => ({ ...w, ...editedFields(state, Number(w.id)) }) as WorkRow) : []
+  const catalogue = user.info.id === MEMBER_AUTHOR.id ? works.map((w): WorkRow => ({ ...w, ...editedFields(state, Number(w.id)) })) : []
   return [...own, ...catalogue].filter((w) => !gone.has(Number(w.id)))
 }
 
-function editedFields(state: SampleState, id: number): Record<string, unknown> {
+function editedFields(state: SampleState, id: number): Partial<WorkRow> {
   const e = state.works.edits.get(id)
   return e ? { name: e.name, image_id: e.image_id, duration: e.duration, type: e.type, status: e.status } : {}
 }
 
 /** The detail of one of the user's works, as the edit form reads it. */
-function workDetail(state: SampleState, id: number): Record<string, unknown> | null {
+function workDetail(state: SampleState, id: number): WorkDetail | null {
   const mine = state.works.works.get(id)
   if (mine) return { ...rowOf(mine), image_id: mine.cover_id, goods_cat_id: mine.goods_cat_id, zh_name: mine.zh_name }
-  const base = (detail[id] as { data?: Record<string, unknown> } | undefined)?.data
+  const entry = detail[id]
+  const base = entry && !isFailure(entry) ? entry.data : undefined
   if (!base) return null
   const e = state.works.edits.get(id)
-  return e ? { ...base, ...editedFields(state, id), image_id: e.cover_id, goods_cat_id: e.goods_cat_id, zh_name: e.zh_name } : base
+  return e ? { ...base, ...editedFields(state, id), image_id: e.cover_id ?? base.image_id, goods_cat_id: e.goods_cat_id, zh_name: e.zh_name } : base
 }
 
 type WorkFigures = 'vipcenter.get_my_videodetail' | 'vipcenter.get_video_data' | 'vipcenter.get_video_leave' | 'vipcenter.get_video_area'
 
 /** A work's own figures are its creator's alone. */
-const ownWork = (figures: Fixture): MethodDef<WorkFigures> =>
-  signedIn(({ params, state, user, fixture }) => (myWorks(user, state).some((w) => w.id === num(params.id)) ? fixture() : NO_WORK), {
+const ownWork = <M extends WorkFigures>(figures: Fixture<Answer<M>>): MethodDef<M> =>
+  signedIn<M>(({ params, state, user, fixture }) => (myWorks(user, state).some((w) => w.id === num(params.id)) ? fixture() : NO_WORK), {
     fixture: figures,
   })
 
@@ -231,9 +233,13 @@ export const vipcenter = defineGroup('vipcenter', {
   'vipcenter.get_statistics_data': signedIn(
     ({ state, user, fixture }) => {
       const own = myWorks(user, state)
-      const reply = fixture<{ data: Record<string, unknown> }>()
+      const reply = fixture()
+      if (isFailure(reply)) return reply
       if (own.length) return { ...reply, data: { ...reply.data, videocount: own.length } }
-      return { ...reply, data: Object.fromEntries(Object.keys(reply.data).map((k) => [k, 0])) }
+      // no works: every figure is 0
+      const zeroed = { ...reply.data }
+      for (const k of Object.keys(zeroed) as (keyof CreatorStatistics)[]) zeroed[k] = 0
+      return { ...reply, data: zeroed }
     },
     {
       fixture: ok({

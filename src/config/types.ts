@@ -44,18 +44,21 @@ export interface UserInfo {
 }
 
 export interface CenterSummary {
-  userinfo: {
-    id: NumText
-    nickname: string
-    avatar: string
-    isvip: Flag
-    play_times: NumText
-    end_time: string
-  }
+  /** The signed-in user; an empty record for a guest. */
+  userinfo: CenterUser | Record<string, never>
   subscribe_count: NumText
   fans_count: NumText
   praise_count: NumText
   collect_count: NumText
+}
+
+export interface CenterUser {
+  id: NumText
+  nickname: string
+  avatar: string
+  isvip: Flag
+  play_times: NumText
+  end_time: string
 }
 
 export interface AuthorDetail {
@@ -153,9 +156,11 @@ export interface Category {
   child: SubCategory[]
 }
 
-/** `index.get_all_category` with `type` 1. */
+/** `index.get_all_category` with `type` 1: the two tables stand at the top level, beside `status` and `msg`. */
 export interface CategoryTables {
-  one: Category[]
+  status?: Flag
+  msg?: string
+  one: Pick<Category, 'id' | 'name'>[]
   two: SubCategory[]
 }
 
@@ -222,7 +227,8 @@ export interface UploadedImage {
   image_id: NumText
 }
 
-export interface AdPlacement {
+/** An ad as a video page or the subscription tab is served it. */
+export interface ServedAd {
   id: NumText
   /** Slot 1 to 3. */
   type_id: NumText
@@ -232,6 +238,10 @@ export interface AdPlacement {
   title: string
   content: string
   links: string
+}
+
+/** An ad as its owner lists and edits it. */
+export interface AdPlacement extends ServedAd {
   price: NumText
   max_days: NumText
   /** 1 in review, 2 rejected, 3 approved, 4 expired. */
@@ -494,8 +504,8 @@ export interface AlipayOrder {
   data: string
 }
 
-/** A payment from the balance carries nothing the app reads. */
-export type PayOrder = WxPayOrder | AlipayOrder
+/** A payment from the balance carries nothing: an empty text. */
+export type PayOrder = WxPayOrder | AlipayOrder | ''
 
 /** The issuer of a card number. */
 export interface CardIssuer {
@@ -761,15 +771,18 @@ export interface VideoDraft {
 
 // Replies that leave or extend the envelope.
 
+/** The rule's fields stand at the top level, beside `status` and `msg`. */
 export interface ServeRuleReply {
+  status?: Flag
+  msg?: string
   /** The stepper's step. */
   rule: NumText
   /** The start value and upper limit. */
   max: NumText
 }
 
-/** The payload stands beside `status`: points just earned, the streak after it, tomorrow's points. */
-export interface SignInReply extends ApiReply {
+/** The payload stands beside `status`, with no `data`: points just earned, the streak after it, tomorrow's points. */
+export interface SignInReply extends Omit<ApiReply, 'data'> {
   tomorrow_num: NumText
   rundays: NumText
   score: NumText

@@ -56,6 +56,7 @@ import type {
   RankingRow,
   RedEnvelopeOpenTimeReply,
   ServeRuleReply,
+  ServedAd,
   ServiceMessage,
   ShareData,
   ShipAddress,
@@ -340,7 +341,7 @@ export interface ApiContract {
   'adverts.addAdView': Method<{ id: NumText }, Plain>
   'adverts.findAuthor': Method<{ name: string; page?: number }, Rows<AuthorRow>>
   /** Three ads: pre-roll, centre card, bottom banner. */
-  'adverts.get_advert_info': Method<{ id: NumText; token?: string }, Rows<AdPlacement>>
+  'adverts.get_advert_info': Method<{ id: NumText; token?: string }, Rows<ServedAd>>
   /** Sent by the bidding web page: slot prices in slot order. */
   'adverts.getAdvertConfig': Method<FormFields, Rows<AdSlotPrice>>
   /** Sent by the bidding web page: `type_id`, `user_id`, `goods_id`, `days`, `content`, `links`, `title`, `file`, `is_pic`, `token`. */

@@ -1,11 +1,11 @@
 // The three ads of a video: what the server served, which views to count, and the rules by which a
 // member may close each ad. Pure: the page carries out what these answer.
-import type { AdPlacement, NumText, ReplyBody } from '@/config/types'
+import type { NumText, ReplyBody, ServedAd } from '@/config/types'
 import type { ReplyOf } from '@/config/api/contract'
 import { isOk, listEntry } from '@/config/api/reply'
 
 /** What the page reads of a served ad; the server may leave out the texts. */
-export type ServedAd = Pick<AdPlacement, 'id' | 'file' | 'is_pic'> & Partial<Pick<AdPlacement, 'title' | 'content' | 'links'>>
+export type { ServedAd }
 
 /** The ads by slot; a slot the server left empty (or filled with no record) draws nothing. */
 export interface ServedAds {

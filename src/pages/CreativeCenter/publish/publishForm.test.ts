@@ -17,9 +17,9 @@ import {
 
 const tables: CategoryTables = {
   one: [
-    { id: 1, name: '生活', child: [] },
-    { id: 2, name: '美食', child: [] },
-    { id: 3, name: '空类', child: [] },
+    { id: 1, name: '生活' },
+    { id: 2, name: '美食' },
+    { id: 3, name: '空类' },
   ],
   two: [
     { id: 21, name: '烘焙', parent_id: 2 },
