@@ -7,7 +7,7 @@ import { createBrowserSystem, getSystem, installSystem } from '@/platform/system
 import { installDevice } from '@/platform/device'
 import { createDeviceDouble } from '@/platform/device.double'
 import { useAppStore } from '@/store'
-import { fakeApi, settle, type Body } from '@/testing/fakeApi'
+import { fakeApi, settle, type Body, type Answers, offContract, type Reply } from '@/testing/fakeApi'
 import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -33,7 +33,7 @@ let ui: ReturnType<typeof createUiDouble>
 const MEMBER = { id: 3, nickname: '小映', vip_validate: 'Y', grade: 3 }
 const current = (title = '2.19.6.1') => ({ status: 1, msg: '', data: { title } })
 
-function setup(answers: Record<string, unknown> = {}) {
+function setup(answers: Answers = {}) {
   const api = fakeApi({
     'user.check_online': { status: 1, msg: '', data: '' },
     'index.get_back': current(),
@@ -209,7 +209,7 @@ describe('user refresh on show', () => {
     expect(getStorageSync('userinfo')).toEqual(MEMBER)
   })
 
-  it.each([
+  it.each<[string, string, Reply<'user.info'>]>([
     ['a guest', '', { status: 0, msg: '请先登录', data: 14006 }],
     ['a dropped login', 'tok', { status: 0, msg: '请先登录', data: 14006 }],
     ['a login the server no longer takes', 'tok', { status: 0, msg: '登录已过期', data: 14007 }],
@@ -226,7 +226,7 @@ describe('user refresh on show', () => {
     expect(store.userinfo).toEqual({ id: 3 })
   })
 
-  it.each([
+  it.each<[string, Reply<'user.info'>]>([
     ['fails', { status: 0, msg: '请先登录', data: '' }],
     ['succeeds', { status: 1, msg: '', data: MEMBER }],
   ])('a reply for the old login that %s after a new login leaves the new one alone', async (_l, reply) => {
@@ -252,9 +252,9 @@ describe('user refresh on show', () => {
     expect(getStorageSync('userinfo')).toEqual(MEMBER)
   })
 
-  it.each([
-    ['a body that is no envelope', '<html>502</html>'],
-    ['a success without a record', { status: 1, msg: '', data: '' }],
+  it.each<[string, Reply<'user.info'>]>([
+    ['a body that is no envelope', offContract('<html>502</html>')],
+    ['a success without a record', offContract({ status: 1, msg: '', data: '' })],
     // a busy or failing server says nothing about the login: the next start is still signed in
     ['an internal error', { status: 0, msg: '服务器内部错误', data: '' }],
     ['a busy server', { status: 0, msg: '系统繁忙', data: '' }],

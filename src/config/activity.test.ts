@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeApi, settle } from '@/testing/fakeApi'
+import { fakeApi, settle, offContract } from '@/testing/fakeApi'
 import { ActivityType, getActivityGate } from './activity'
 
 describe('getActivityGate', () => {
   it.each([
     [{ status: 1, msg: '', data: '' }, true],
     [{ status: 0, msg: '活动未开启', data: '' }, false],
-    ['<html>502</html>', false],
+    [offContract('<html>502</html>'), false],
   ])('reply %j → open %s; the type goes without token', async (reply, open) => {
     const api = fakeApi({ 'active.get_active_status': reply })
     const gate = vi.fn()

@@ -2,15 +2,36 @@
 // sent, and can fail a method in transport.
 import { vi } from 'vitest'
 import { installHttp, TransportError, type HttpFacility } from '@/platform/http'
-import type { MethodName } from '@/config/api/contract'
+import type { MethodName, ReplyOf } from '@/config/api/contract'
 
 export type Body = Record<string, unknown>
-export type Answer = unknown | ((body: Body) => unknown)
 
 export const OFFLINE = Symbol('offline')
 
-/** Answers by method; a misspelt method fails the type check instead of answering "未知的接口". */
-export type Answers = Partial<Record<MethodName, Answer>>
+/** A record of the contract with any of its fields left out: a test gives only what it is about. */
+export type Partial_<T> = T extends readonly (infer E)[] ? Partial_<E>[] : T extends object ? { [K in keyof T]?: Partial_<T[K]> } : T
+
+/** A refusal, whatever the method: a falsy `status`, its text, a code or nothing in `data`. */
+export interface Refusal {
+  status: 0 | '0' | false
+  msg?: string
+  data?: unknown
+}
+
+/** What the fake may answer a method: its reply as the contract gives it (fields left out as needed), or a refusal. */
+export type Reply<M extends MethodName> = Partial_<ReplyOf<M>> | Refusal | OffContract
+// null or undefined: the fake answers as a server that knows no such method
+type Outcome<M extends MethodName> = Reply<M> | typeof OFFLINE | null | undefined
+/** Gives the reply of an answer the test held back (the resolver of its promise). */
+export type Resolve<M extends MethodName> = (reply: Outcome<M>) => void
+/** A reply, a promise of one for a reply the test lets arrive when it wants, or a function of the request. */
+export type Answer<M extends MethodName> = Outcome<M> | Promise<Outcome<M>> | ((body: Body) => Outcome<M> | Promise<Outcome<M>>)
+
+/**
+ * Answers by method, each typed by its method: a misspelt method fails the type check instead of
+ * answering "未知的接口", and so does a reply of a shape the contract forbids.
+ */
+export type Answers = { [M in MethodName]?: Answer<M> }
 
 export function fakeApi(answers: Answers = {}) {
   const sent: Body[] = []
@@ -52,10 +73,16 @@ export async function settle(): Promise<void> {
   }
 }
 
+declare const offContractBrand: unique symbol
+/** A body outside the contract, sent on purpose. */
+export interface OffContract {
+  readonly [offContractBrand]: true
+}
+
 /**
- * A reply body taken as the type a method declares, for a test that sends on purpose what the contract
- * forbids (a `null` row, a record for a list, a text): the code under test must live through it.
+ * A reply body a test sends on purpose although the contract forbids it (a `null` row, a record for a
+ * list, a text): the code under test must live through it. Typed as whatever the test hands it to.
  */
-export function offContract<T>(body: unknown): T {
+export function offContract<T = OffContract>(body: unknown): T {
   return body as T
 }

@@ -8,7 +8,7 @@ import { hideTabBar } from '@/platform/tabbar'
 import { createBrowserSystem, getSystem, installSystem } from '@/platform/system'
 import { installImagePreview } from '@/platform/imagePreview'
 import { createImagePreviewDouble } from '@/platform/imagePreview.double'
-import { fakeApi, settle } from '@/testing/fakeApi'
+import { fakeApi, settle, offContract } from '@/testing/fakeApi'
 import { cancelLoginJump, checkUpdate, isNewerVersion, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
 
 vi.mock('@/platform/pages', async (original) => ({
@@ -268,7 +268,7 @@ describe('checkUpdate', () => {
     ['a failed reply', { status: 0, msg: '', data: { title: '9.0' } }],
     ['no title', { status: 1, msg: '', data: {} }],
     ['an empty title', { status: 1, msg: '', data: { title: '' } }],
-    ['no data', { status: 1, msg: '', data: '' }],
+    ['no data', offContract({ status: 1, msg: '', data: '' })],
   ])('gives no answer for %s', async (_l, reply) => {
     fakeApi({ 'index.get_back': reply })
     const answer = vi.fn()

@@ -9,7 +9,7 @@ import { createFrameDouble } from '@/platform/animation.double'
 import { systemRecord } from '@/platform/system'
 import { set, get } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { fakeApi, type Answers, type Body } from '@/testing/fakeApi'
+import { fakeApi, type Answers, type Body, type Resolve } from '@/testing/fakeApi'
 import type { MethodName } from '@/config/api/contract'
 import Tiger from './Tiger.vue'
 
@@ -70,9 +70,11 @@ describe('activity hub', () => {
     const api = server()
     // every reply held back until all have gone out, then let in last first
     const held: (() => void)[] = []
-    for (const method of Object.keys(api.answers) as MethodName[]) {
-      const answer = api.answers[method]
-      api.answers[method] = (b: Body) => new Promise((resolve) => held.push(() => resolve(typeof answer === 'function' ? answer(b) : answer)))
+    // the answers are typed already: held back, each is handed on as it is
+    const answers: Record<string, unknown> = api.answers
+    for (const method of Object.keys(answers) as MethodName[]) {
+      const answer = answers[method]
+      answers[method] = (b: Body) => new Promise((resolve) => held.push(() => resolve(typeof answer === 'function' ? answer(b) : answer)))
     }
     const w = await open()
     // the show sends in a fixed order, none waiting for another's reply
@@ -108,7 +110,7 @@ describe('activity hub', () => {
   })
 
   it('rains for 15 s after a granted grab, in full screen, then shows the amount and refreshes the user', async () => {
-    let release: (r: unknown) => void = () => {}
+    let release: Resolve<'active.get_red_envelope_redpacked'> = () => {}
     const api = server({ 'active.get_red_envelope_redpacked': () => new Promise((r) => (release = r)) })
     const w = await open()
     await advance(1000)
@@ -144,7 +146,7 @@ describe('activity hub', () => {
     ['during the rain', false],
     ['while the grab is out, answered after', true],
   ])('leaving the hub %s turns full-screen mode off', async (_, answeredLater) => {
-    let release: (r: unknown) => void = () => {}
+    let release: Resolve<'active.get_red_envelope_redpacked'> = () => {}
     server({ 'active.get_red_envelope_redpacked': () => new Promise((r) => (release = r)) })
     const w = await open()
     await advance(1000)
@@ -205,7 +207,7 @@ describe('activity hub', () => {
   })
 
   it('task tabs: a switch empties the list, a reply of the tab left is dropped; a claim reloads tasks, totals and user', async () => {
-    let release: (r: unknown) => void = () => {}
+    let release: Resolve<'active.get_hot_task_list'> = () => {}
     const api = server({
       'active.get_hot_task_list': (b: Body) =>
         b.type === 2 ? new Promise((r) => (release = r)) : { status: 1, data: [task(Number(b.type) * 10, 2)], id: Number(b.type) },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { fakeApi, type Body } from '@/testing/fakeApi'
+import { fakeApi, type Body, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import DataCenter from './DataCenter.vue'
 
@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('data centre', () => {
   it('draws the trend of the counter tapped last, whatever order the replies come in', async () => {
-    const pending: [unknown, (r: unknown) => void][] = []
+    const pending: [unknown, Resolve<'vipcenter.get_videoplay_adddata'>][] = []
     const api = fakeApi({
       'vipcenter.get_videoplay_adddata': (b: Body) => new Promise((resolve) => pending.push([b.type, resolve])),
       'vipcenter.get_statistics_data': { status: 1, data: counters(100) },
@@ -52,7 +52,7 @@ describe('data centre', () => {
   })
 
   it('fills the analysis tab from the work chosen last; a refused reply keeps what is shown', async () => {
-    const leave: [unknown, (r: unknown) => void][] = []
+    const leave: [unknown, Resolve<'vipcenter.get_video_leave'>][] = []
     const api = fakeApi({
       'vipcenter.get_videoplay_adddata': { status: 1, data: { days: [] } },
       'vipcenter.get_statistics_data': { status: 0, msg: '请先登录', data: 14006 },

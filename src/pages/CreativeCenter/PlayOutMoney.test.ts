@@ -4,7 +4,7 @@ import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
 import { installUi } from '@/platform/ui'
 import { createUiDouble, type UiCall } from '@/platform/ui.double'
-import { fakeApi, OFFLINE } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import PlayOutMoney from './PlayOutMoney.vue'
 
@@ -32,7 +32,7 @@ afterEach(() => {
 
 describe('play-count exchange', () => {
   it('sends one exchange while one is out, shows its message for 3 s, and reads the values again only when accepted', async () => {
-    let answer: (r: unknown) => void = () => {}
+    let answer: Resolve<'vipcenter.flowApplication'> = () => {}
     const api = fakeApi({ ...READS, 'vipcenter.flowApplication': () => new Promise((resolve) => (answer = resolve)) })
     mounted = await mountPage('pages/CreativeCenter/PlayOutMoney', {}, PlayOutMoney)
     await settle()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Reply } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { carrierLine, carrierRows, shipLabel } from './exchange'
 import Exchange from './Exchange.vue'
@@ -40,7 +40,7 @@ afterEach(() => {
 
 describe('exchange pages', () => {
   it('the list asks again at every show and shows the empty state for a reply without a list', async () => {
-    let answer: unknown = { status: 1, data: [order(1), order(2, { ship_status: '2' })] }
+    let answer: Reply<'pointsmall.get_order_record'> = { status: 1, data: [order(1), order(2, { ship_status: '2' })] }
     const api = fakeApi({ 'pointsmall.get_order_record': () => answer })
     mounted = await mountPage('pages/Exchange/Exchange', {}, Exchange)
     await settle()

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '@/platform/pageTesting'
 import { navigateBack, pageStack } from '@/platform/pages/host'
-import { fakeApi, type Body } from '@/testing/fakeApi'
+import { fakeApi, type Body, type Partial_ } from '@/testing/fakeApi'
+import type { CenterSummary } from '@/config/types'
 import { useAppStore } from '@/store'
 import { pagesConfig } from '@/platformOptions'
 import { advance, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
@@ -18,7 +19,7 @@ const MEMBER = {
   collect_count: 28,
 }
 
-function server(summary: unknown) {
+function server(summary: Partial_<CenterSummary>) {
   return fakeApi({
     'index.get_visit_face': { status: 1 },
     'center.get_center_data': { status: 1, data: summary },

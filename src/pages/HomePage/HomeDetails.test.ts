@@ -4,7 +4,8 @@ import { resetPages } from '@/platform/pages/host'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { useAppStore } from '@/store'
-import { fakeApi, OFFLINE, type Answer, type Body } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answer, type Body, type Reply, offContract } from '@/testing/fakeApi'
+import type { MethodName } from '@/config/api/contract'
 import HomeDetails from './HomeDetails.vue'
 
 const CATS = [
@@ -20,15 +21,16 @@ const CATS = [
 function profileServer(start: { area?: string | null; fav?: number[] } = {}) {
   const held: (() => void)[] = []
   const profile = { id: 10001, nickname: '鹿', brief: '简介', sex: 3, birthday: '1990-05-01', area: 'area' in start ? start.area : '浙江省 杭州市 西湖区', fav: start.fav ?? [] }
-  const reply = (answer: () => unknown) => new Promise((resolve) => held.push(() => resolve(answer())))
+  const reply = <M extends MethodName>(answer: () => Reply<M>) => new Promise<Reply<M>>((resolve) => held.push(() => resolve(answer())))
   const api = fakeApi({
     'center.get_user_info': () => {
       const copy = { ...profile, fav_cat: CATS.map((c) => ({ ...c, check: profile.fav.includes(c.id) ? 1 : 0 })) }
-      return reply(() => ({ status: 1, data: copy }))
+      // a server's area may be null, which the contract does not allow
+      return reply<'center.get_user_info'>(() => offContract({ status: 1, data: copy }))
     },
     'center.set_user_infos': (b: Body) => {
       Object.assign(profile, { sex: b.sex, birthday: b.birthday, area: b.area, fav: String(b.fav_cat).split(';').filter(Boolean).map(Number) })
-      return reply(() => ({ status: 1, msg: '保存成功' }))
+      return reply<'center.set_user_infos'>(() => ({ status: 1, msg: '保存成功' }))
     },
   })
   return {
@@ -109,7 +111,7 @@ describe('profile page saves', () => {
     expect(rowValue(w, '性别')).toBe('女')
   })
 
-  it.each<[string, Answer, string[]]>([
+  it.each<[string, Answer<'center.set_user_infos'>, string[]]>([
     ['refused', { status: 0, msg: '请选择性别' }, ['请选择性别']],
     ['lost on the way', OFFLINE, []],
   ])('a save %s puts back what the server holds', async (_, answer, said) => {

@@ -5,7 +5,7 @@ import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { set } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { fakeApi, OFFLINE, type Answers, type Body } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answers, type Body, type Resolve } from '@/testing/fakeApi'
 
 // Two authors, so that subscribing shows on every card of one of them.
 const row = (id: number) => ({
@@ -216,7 +216,7 @@ describe('hot tab', () => {
 
   it('praise, step and favourite change the cards only after a successful reply, one request per tap', async () => {
     vi.spyOn(Math, 'random').mockReturnValue(0)
-    let answer: ((body: unknown) => void) | undefined
+    let answer: Resolve<'goods.click_praise'> | undefined
     const { api, ui, cards } = await openHot({
       'goods.click_praise': () => new Promise((r) => (answer = r)),
       'author.do_my_collect': { status: 0, msg: '收藏失败', data: '' },

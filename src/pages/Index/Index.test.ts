@@ -6,12 +6,12 @@ import { createSystemDouble } from '@/platform/system.double'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { get, set } from '@/store/storage'
-import { fakeApi, type Body } from '@/testing/fakeApi'
+import { fakeApi, type Body, type Answers, offContract, type Reply } from '@/testing/fakeApi'
 import { cancelLoginJump } from '@/config/api'
 
 const cards = (page: number) => Array.from({ length: 3 }, (_, i) => ({ id: page * 10 + i + 1, name: `视频${page}-${i}`, image_id: '', duration: '01:00', is_vip: 0, boutique: 0, view_count: 1 }))
 
-function homeServer(overrides: Record<string, unknown> = {}) {
+function homeServer(overrides: Answers = {}) {
   return fakeApi({
     'index.get_home_banner': [
       { image_id: '/b1.jpg', content: '/pages/VideoDetails/Index?videoid=3', login: false },
@@ -34,7 +34,7 @@ function homeServer(overrides: Record<string, unknown> = {}) {
   })
 }
 
-async function openHome(overrides: Record<string, unknown> = {}) {
+async function openHome(overrides: Answers = {}) {
   const api = homeServer(overrides)
   const ui = createUiDouble(true)
   installUi(ui)
@@ -117,7 +117,7 @@ describe('home tab', () => {
   })
 
   it('a feed reply that is no list draws nothing, says so, and the next bottom reach asks again', async () => {
-    let reply: unknown = '<html>502 Bad Gateway</html>'
+    let reply: Reply<'index.get_hotcategory_video'> = offContract('<html>502 Bad Gateway</html>')
     const { api, wrapper, page } = await openHome({ 'index.get_hotcategory_video': () => reply })
     expect(wrapper.findAll('.video-card')).toHaveLength(0)
     expect(wrapper.find('.no-data').text()).toBe('暂时没有数据哟')
@@ -131,7 +131,7 @@ describe('home tab', () => {
   })
 
   it('an empty first page shows the empty state and no load-more line; a later empty page ends the feed', async () => {
-    let rows: unknown = []
+    let rows: Reply<'index.get_hotcategory_video'> = []
     const { wrapper, page } = await openHome({ 'index.get_hotcategory_video': () => rows })
     expect(wrapper.find('.no-data').text()).toBe('暂时没有数据哟')
     expect(wrapper.find('.video-item__more').exists()).toBe(false)

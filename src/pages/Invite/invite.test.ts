@@ -11,6 +11,7 @@ import { useAppStore } from '@/store'
 import { inviteShareList, medalOf } from './invite'
 import Invite from './Index.vue'
 import Record from './Record.vue'
+import type { Flag } from '@/config/types'
 
 const SHARE = { share_link: 'https://s.example/d.html', share_title: '标题', share_desc: '描述', share_image: 'https://s.example/p.jpg' }
 
@@ -44,7 +45,7 @@ describe('invitation share list', () => {
 let mounted: MountedPage | null = null
 let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
-const answers = (ended: unknown) => ({
+const answers = (ended: Flag) => ({
   'user.info': { status: 1, data: { id: 42 } },
   'index.get_share_data': { status: 1, data: SHARE },
   'user.inviteNumberMoney': { status: 1, data: { setting_money: 100, invite_count: 6, invite_money: 600, invite_ranking: 18, activity_end: '2027-02-28', activity_isend: ended } },

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { picture, useAdFormDoubles } from './testing'
-import { fakeApi, type Answer } from '@/testing/fakeApi'
+import { fakeApi, type Answers, type Resolve } from '@/testing/fakeApi'
 import Bidding from './Bidding.vue'
 
 const ROUTE = 'pages/MyAd/Bidding'
 let mounted: MountedPage | null = null
 const { tap, submit, toasts, ...doubles } = useAdFormDoubles(() => mounted!.wrapper)
 
-function server(extra: Record<string, Answer> = {}) {
+function server(extra: Answers = {}) {
   return fakeApi({
     'user.info': { status: 1, data: { id: 7, balance: '500.00' } },
     'adverts.getAdvertConfig': { status: 1, data: [{ price: 100 }, { price: 60 }, { price: 40 }] },
@@ -58,7 +58,7 @@ describe('the bidding page', () => {
   })
 
   it('keeps further taps off while the bid is out, and sends the fields the form holds', async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: Resolve<'adverts.getBidding'> = () => {}
     const api = server({ 'adverts.getBidding': () => new Promise((r) => (answer = r)) })
     await open()
     await fillReady()
@@ -170,7 +170,7 @@ describe('the bidding page', () => {
   })
 
   it('drops an upload that finishes after its file was deleted', async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: Resolve<'images.upload'> = () => {}
     server({ 'images.upload': () => new Promise((r) => (answer = r)) })
     await open()
     await fillReady()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import MyAd from './Index.vue'
 
 let mounted: MountedPage | null = null
@@ -21,7 +21,7 @@ describe('my ads', () => {
   })
 
   it('asks tab 1 on opening, the next page at every bottom reach, and a changed tab from its first page', async () => {
-    let answer: (v: unknown) => void = () => {}
+    let answer: Resolve<'adverts.getMyAdvertList'> = () => {}
     const api = fakeApi({
       'adverts.getMyAdvertList': (b: Record<string, unknown>) =>
         b.type === 1 && b.page === 4 ? new Promise((r) => (answer = r)) : { status: 1, data: [row(Number(b.type) * 10 + Number(b.page))] },

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { getCurrentPages } from '@/platform/pages'
 import { picture, useAdFormDoubles } from './testing'
-import { fakeApi, type Answer } from '@/testing/fakeApi'
+import { fakeApi, type Answers } from '@/testing/fakeApi'
 import Modify from './Modify.vue'
 
 const STORED = { id: 602, is_pic: 1, file: 'http://s/media/ad-2.jpg', title: '限时特惠', content: '栖映好物', links: 'https://www.example.com/ad/602', max_days: 4 }
 let mounted: MountedPage | null = null
 const { tap, submit, toasts, ...doubles } = useAdFormDoubles(() => mounted!.wrapper)
 
-function server(extra: Record<string, Answer> = {}) {
+function server(extra: Answers = {}) {
   return fakeApi({
     'adverts.getAdvertDetail': { status: 1, data: STORED },
     'images.upload': { status: 1, data: { url: 'u', image_id: 7001 } },

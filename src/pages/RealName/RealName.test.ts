@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
@@ -26,7 +26,7 @@ describe('real-name check', () => {
   })
 
   it('tests the form in order, sends name and number once, and goes back after "认证成功"; a refusal keeps the fields', async () => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'user.get_realname'> = () => {}
     const api = fakeApi({ 'user.get_realname': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open(ROUTE, RealName, { real_name: 'false' })
     const [name, id] = wrapper.findAll('input')

@@ -4,7 +4,7 @@ import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { navigateBack, pageStack, resetPages } from '@/platform/pages/host'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { set } from '@/store/storage'
 import { minusColour, plusColour, recipientError, stepDown, stepUp, STEPPER_START, totalText, type Recipient, type Stepper } from './goods'
@@ -104,7 +104,7 @@ describe('goods page', () => {
   })
 
   it('buys nothing before the record is on the screen, and nothing twice before it is read again', async () => {
-    const details: ((r: unknown) => void)[] = []
+    const details: Resolve<'pointsmall.get_pointsgoods_detail'>[] = []
     const api = fakeApi({
       'pointsmall.get_pointsgoods_detail': () => new Promise((r) => details.push(r)),
       'user.getuserdefaultship': defaultShip,
@@ -161,7 +161,7 @@ describe('goods page', () => {
 
   it('a physical item asks for the address a second later, sends only after the checks pass, and closes the sheet on any reply', async () => {
     vi.useFakeTimers()
-    let answer: (r: unknown) => void = () => {}
+    let answer: Resolve<'pointsmall.pointsgoods_buy'> = () => {}
     const api = fakeApi({
       'pointsmall.get_pointsgoods_detail': { status: 1, data: physical },
       'user.getuserdefaultship': { status: 0, msg: '暂无默认地址', data: '' },

@@ -5,7 +5,7 @@ import { resetPages } from '@/platform/pages/host'
 import { emitAppEvent } from '@/config/events'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { daySigned, offerLine, signDays } from './signIn'
 import SignIn from './Index.vue'
@@ -114,7 +114,7 @@ describe('sign-in page', () => {
   })
 
   it('ignores further taps while a sign-in is out', async () => {
-    let answer: (r: unknown) => void = () => {}
+    let answer: Resolve<'pointsmall.user_sign_in'> = () => {}
     const api = fakeApi({
       'pointsmall.get_sign_data': summary(0),
       'pointsmall.user_sign_in': () => new Promise((r) => (answer = r)),

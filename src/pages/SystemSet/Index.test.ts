@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi, OFFLINE } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installAppCache } from '@/platform/appCache'
 import { createAppCacheDouble, type AppCacheDouble } from '@/platform/appCache.double'
@@ -86,7 +86,7 @@ describe('settings home', () => {
     expect(topRoute()).toBe('pages/AddressAdmin/AddressAdmin')
   })
 
-  it.each([
+  it.each<[string, Answer<'user.logout'>]>([
     ['a refused log-out', { status: 0, msg: '失败', data: '' }],
     ['a log-out', { status: 1, msg: '退出成功', data: '' }],
     ['a log-out lost on the way', OFFLINE],

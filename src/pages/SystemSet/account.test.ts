@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto } from '@/pages/Login/testing'
 import SetPassword from './SetPassword.vue'
@@ -35,7 +35,7 @@ describe('password change', () => {
   })
 
   it('sends the old and new password once per tap; a refusal keeps the form, a success goes back', async () => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'center.set_user_password'> = () => {}
     const api = fakeApi({ 'center.set_user_password': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open('pages/SystemSet/SetPassword', SetPassword)
     await fill(wrapper, ['old123', 'new12345', 'new12345'])
@@ -94,7 +94,7 @@ describe('phone change', () => {
   })
 
   it('a sent code starts one count; taps during it only say how long to wait', async () => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'user.sms'> = () => {}
     const api = fakeApi({ 'user.sms': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
     await typeInto(wrapper, 'input', '13912345678')

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, offContract } from '@/testing/fakeApi'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installSystem } from '@/platform/system'
 import { createSystemDouble, type SystemDouble } from '@/platform/system.double'
@@ -97,7 +97,7 @@ describe('about', () => {
   })
 
   it('a failed check shows no version and no toast; a contacts reply that is no record changes nothing', async () => {
-    fakeApi({ 'index.get_back': { status: 0, msg: '失败', data: '' }, 'index.get_platform_info': { status: 1, msg: '', data: [] } })
+    fakeApi({ 'index.get_back': { status: 0, msg: '失败', data: '' }, 'index.get_platform_info': offContract({ status: 1, msg: '', data: [] }) })
     const { wrapper } = await open('pages/SystemSet/AboutUs', AboutUs)
     expect(rows(wrapper).map(([, value]) => value)).toEqual(['', '当前是最新版本', '', '', ''])
     expect(toasts()).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Answers, offContract, type Reply, type Resolve, type Answer, type Partial_ } from '@/testing/fakeApi'
 import { installDevice } from '@/platform/device'
 import { createDeviceDouble } from '@/platform/device.double'
 import { installUi } from '@/platform/ui'
@@ -12,7 +12,8 @@ import { createSystemDouble } from '@/platform/system.double'
 import { installGeolocation } from '@/platform/geolocation'
 import { createGeolocationDouble } from '@/platform/geolocation.double'
 import { createPinia, setActivePinia } from 'pinia'
-import type { UserInfo } from '@/config/types'
+import type { UserInfo, VideoCounters } from '@/config/types'
+import type { MethodName } from '@/config/api/contract'
 import Index from './Index.vue'
 
 const ROUTE = 'pages/VideoDetails/Index'
@@ -23,7 +24,7 @@ const ads = [
 ]
 const video = { id: 7, name: '样片', video_url: '/v.webm', image_id: '/p.jpg', uid: 9, view_count: 3, ctime: '今天' }
 
-function server(overrides: Record<string, unknown> = {}) {
+function server(overrides: Answers = {}) {
   return fakeApi({
     'adverts.get_advert_info': { status: 1, data: ads },
     'goods.get_video_detail': { status: 1, data: video },
@@ -107,11 +108,11 @@ describe('video detail page', () => {
     expect(api.calls('goods.set_watch_time')).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[string, Reply<'adverts.get_advert_info'>, boolean[], number[]]>([
     ['a failed reply', { status: 0, msg: '失败', data: ads }, [false, false, false], []],
-    ['no list', { status: 1, data: '' }, [false, false, false], []],
+    ['no list', offContract({ status: 1, data: '' }), [false, false, false], []],
     ['two ads', { status: 1, data: ads.slice(0, 2) }, [true, true, false], [501, 502]],
-    ['an empty centre slot', { status: 1, data: [ads[0], null, ads[2]] }, [true, false, true], [501, 503]],
+    ['an empty centre slot', offContract({ status: 1, data: [ads[0], null, ads[2]] }), [true, false, true], [501, 503]],
   ])('ads answered with %s: each slot drawn by its position, views for those shown', async (_n, reply, drawn, views) => {
     const api = server({ 'adverts.get_advert_info': reply })
     const { wrapper } = await open({ videoid: '7' })
@@ -268,15 +269,15 @@ describe('video detail page', () => {
 
   const top = () => pageStack.top()?.route
   /** A play check whose reply waits for the test. */
-  function heldCheck(): (reply: unknown) => Promise<void> {
-    let answer: (reply: unknown) => void = () => {}
+  function heldCheck(): (reply: Reply<'goods.check_video_play'>) => Promise<void> {
+    let answer: Resolve<'goods.check_video_play'> = () => {}
     held['goods.check_video_play'] = () => new Promise((resolve) => (answer = resolve))
     return async (reply) => {
       answer(reply)
       await settle()
     }
   }
-  let held: Record<string, unknown> = {}
+  let held: Answers = {}
   beforeEach(() => (held = {}))
 
   it('a refusal that arrives after the page closed replaces nothing and shows nothing', async () => {
@@ -294,7 +295,7 @@ describe('video detail page', () => {
 
   it('a video detail that arrives after the page closed starts nothing more', async () => {
     set('token', 'tk')
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'goods.get_video_detail'> = () => {}
     const api = server({ 'goods.get_video_detail': () => new Promise((resolve) => (answer = resolve)) })
     const { unload } = await open({ videoid: '7' })
     await unload()
@@ -323,8 +324,8 @@ describe('video detail page', () => {
   })
 
   it.each([
-    ['an HTML error page', '<html><body>500</body></html>'],
-    ['a text body', 'Internal Server Error'],
+    ['an HTML error page', offContract<Reply<'goods.check_video_play'>>('<html><body>500</body></html>')],
+    ['a text body', offContract<Reply<'goods.check_video_play'>>('Internal Server Error')],
   ])('a play check answered with %s is no refusal: the network text, no redirect, asked again', async (_n, body) => {
     set('token', 'tk')
     const plays = playsOf('video7')
@@ -410,10 +411,10 @@ describe('video detail page: reactions, author, comments, recommendations, chest
     await settle()
   }
   /** An answer that waits until the test lets it go. */
-  function heldAnswer(reply: unknown) {
+  function heldAnswer<M extends MethodName>(reply: Reply<M>) {
     const waiting: (() => void)[] = []
     return {
-      answer: () => new Promise((resolve) => waiting.push(() => resolve(reply))),
+      answer: () => new Promise<Reply<M>>((resolve) => waiting.push(() => resolve(reply))),
       release: async () => {
         waiting.splice(0).forEach((go) => go())
         await settle()
@@ -440,7 +441,7 @@ describe('video detail page: reactions, author, comments, recommendations, chest
 
   it('praise and dislike: one request per tap, the counters asked again only after a success', async () => {
     signIn()
-    const held = heldAnswer({ status: 1, msg: '操作成功' })
+    const held = heldAnswer<'goods.click_praise'>({ status: 1, msg: '操作成功' })
     let counters = { ispraise: 0, isstep: 0, praise_count: 3, step_count: 1, isfav: 0 }
     const api = server({
       'goods.get_video_detail_data': () => ({ status: 1, data: counters }),
@@ -503,8 +504,8 @@ describe('video detail page: reactions, author, comments, recommendations, chest
     expect(pageStack.top()?.options).toEqual({ authorid: '9' })
   })
 
-  it.each([
-    ['an error page', '<html>502 Bad Gateway</html>'],
+  it.each<[string, Reply<'goods.get_video_comments'>]>([
+    ['an error page', offContract('<html>502 Bad Gateway</html>')],
     ['a failure record', { status: 0, msg: '服务器错误', data: '' }],
   ])('comments answered with %s: an empty list, no further page, nothing raised', async (_n, reply) => {
     const api = server({ 'goods.get_video_comments': reply })
@@ -591,7 +592,7 @@ describe('video detail page: reactions, author, comments, recommendations, chest
       ;(el as HTMLElement).click()
       await settle()
     }
-    const chestServer = (claim: unknown, counters: Record<string, unknown> = { chest_show: 1 }) =>
+    const chestServer = (claim: Answer<'active.get_dig_treasure_redpacked'>, counters: Partial_<VideoCounters> = { chest_show: 1 }) =>
       server({
         'active.get_active_status': { status: 1 },
         'goods.get_video_detail_data': { status: 1, data: counters },
@@ -630,7 +631,7 @@ describe('video detail page: reactions, author, comments, recommendations, chest
 
     it('one claim per tap: taps while the request is out send nothing more', async () => {
       signIn()
-      const held = heldAnswer({ status: 1, data: '0.88' })
+      const held = heldAnswer<'active.get_dig_treasure_redpacked'>({ status: 1, data: '0.88' })
       const api = chestServer(held.answer)
       const m = await openWithWindows({ videoid: '7' })
       await advance(1100)
@@ -648,7 +649,7 @@ describe('video detail page: reactions, author, comments, recommendations, chest
       ['answered after', true],
     ])('a won claim %s another page opens within the second shows no red packet', async (_n, answeredLater) => {
       signIn()
-      const held = heldAnswer({ status: 1, msg: '恭喜获得宝箱红包', data: '0.88' })
+      const held = heldAnswer<'active.get_dig_treasure_redpacked'>({ status: 1, msg: '恭喜获得宝箱红包', data: '0.88' })
       chestServer(held.answer)
       const m = await openWithWindows({ videoid: '7' })
       await advance(1100)

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { effectScope } from 'vue'
-import { fakeApi, settle } from '@/testing/fakeApi'
+import { fakeApi, settle, type Resolve, offContract, type Reply } from '@/testing/fakeApi'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { installDevice } from '@/platform/device'
@@ -48,8 +48,8 @@ function start(viewer: Viewer | boolean, shown = { value: true }) {
 }
 
 describe('the daily play check', () => {
-  const busy = { status: 0, msg: '系统繁忙' }
-  it.each<[string, Viewer, unknown, string[], string | null, string[]]>([
+  const busy: Reply<'goods.check_video_play'> = { status: 0, msg: '系统繁忙' }
+  it.each<[string, Viewer, Reply<'goods.check_video_play'>, string[], string | null, string[]]>([
     ['granted', 'non-member', { status: 1 }, [], null, ['5']],
     ['granted to a member', 'member', { status: 1 }, [], null, ['5']],
     ['refused, signed in', 'non-member', { status: 0, msg: 'not shown' }, [PLAYS_USED_MEMBER], '/pages/Vip/VipOpen', []],
@@ -60,7 +60,7 @@ describe('the daily play check', () => {
     ['refused to a member for a gone video', 'member', { status: 0, msg: '视频不存在或已下架' }, ['视频不存在或已下架'], null, []],
     ['refused to a member for a busy server', 'member', busy, ['系统繁忙'], null, []],
     ['refused to a member without a reason', 'member', { status: 0 }, ['该视频暂时无法播放'], null, []],
-    ['answered by an error page', 'non-member', '<html>502</html>', ['网络开小差了'], null, []],
+    ['answered by an error page', 'non-member', offContract('<html>502</html>'), ['网络开小差了'], null, []],
   ])('%s', async (_n, viewer, reply, shownTexts, route, counted) => {
     const api = fakeApi({ 'goods.check_video_play': reply })
     const run = start(viewer)
@@ -79,7 +79,7 @@ describe('the daily play check', () => {
   })
 
   it('a reply that comes after the page went: a refusal does nothing, a grant still counts', async () => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'goods.check_video_play'> = () => {}
     fakeApi({ 'goods.check_video_play': () => new Promise((resolve) => (answer = resolve)) })
     const refused = start(true)
     await settle()
@@ -103,7 +103,7 @@ describe('the daily play check', () => {
     ['already covered when the refusal comes', true],
     ['covered during the second before the page is replaced', false],
   ])('a refusal while %s replaces nothing', async (_n, coveredFirst) => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: Resolve<'goods.check_video_play'> = () => {}
     fakeApi({ 'goods.check_video_play': () => new Promise((resolve) => (answer = resolve)) })
     const shown = { value: true }
     const run = start(true, shown)

@@ -9,7 +9,7 @@ import { installUi } from '@/platform/ui'
 import { createUiDouble, type UiCall } from '@/platform/ui.double'
 import { createUnavailablePayment, installPayment } from '@/platform/payment'
 import { createPaymentDouble } from '@/platform/payment.double'
-import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answers, type Resolve } from '@/testing/fakeApi'
 import { set } from '@/store/storage'
 import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/config/types'
@@ -37,7 +37,7 @@ let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 const modals = () => ui.calls.filter((c: UiCall) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
-function server(status: Record<string, unknown> = { vip: 1, grade: 4, vip_expire: '2027-12-31', nickname: '星河', avatar: '' }, extra: Record<string, Answer> = {}) {
+function server(status: Record<string, unknown> = { vip: 1, grade: 4, vip_expire: '2027-12-31', nickname: '星河', avatar: '' }, extra: Answers = {}) {
   return fakeApi({
     'vipcenter.get_vip_data': { status: 1, data: status },
     'user.chooseVip': { status: 1, data: PLANS },
@@ -273,7 +273,7 @@ describe('membership purchase page', () => {
   })
 
   it('shows the plans of the newest request when the tab is tapped while an older one is on its way', async () => {
-    const pending: ((r: unknown) => void)[] = []
+    const pending: Resolve<'user.chooseVip'>[] = []
     server(undefined, { 'user.chooseVip': () => new Promise((resolve) => pending.push(resolve)) })
     const wrapper = await open()
     await clickText('选择会员套餐')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
 import { resetPages } from '@/platform/pages/host'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import Coupon from './Coupon.vue'
 
@@ -40,7 +40,7 @@ describe('coupon page', () => {
   })
 
   it('empties the list at a tab tap and never fills it with the reply of a tab left meanwhile', async () => {
-    const pending: ((r: unknown) => void)[] = []
+    const pending: Resolve<'center.get_my_couponlist'>[] = []
     fakeApi({ 'center.get_my_couponlist': () => new Promise((resolve) => pending.push(resolve)) })
     mounted = await mountPage('pages/Wallet/Coupon', {}, Coupon)
     pending.shift()!({ status: 1, data: [row('未用')] })

@@ -7,7 +7,7 @@ import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
 import { createUnavailablePayment, installPayment } from '@/platform/payment'
 import { createPaymentDouble } from '@/platform/payment.double'
-import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
+import { fakeApi, OFFLINE, type Answers } from '@/testing/fakeApi'
 import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import Recharge from './Recharge.vue'
@@ -24,7 +24,7 @@ let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 const route = () => getCurrentPages().at(-1)?.route ?? ''
 
-function server(extra: Record<string, Answer> = {}) {
+function server(extra: Answers = {}) {
   return fakeApi({
     'center.get_my_couponlist': { status: 1, data: COUPONS },
     'user.pay': (b: Record<string, unknown>) => (b.payment_code === 'alipay' ? { status: 1, data: { data: 'app_id=1&sign=x' } } : { status: 1, data: { ...WX, extra: 1 } }),

@@ -4,7 +4,7 @@ import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageT
 import { resetPages } from '@/platform/pages/host'
 import { installUi } from '@/platform/ui'
 import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
+import { fakeApi, type Answers, type Resolve } from '@/testing/fakeApi'
 import { get } from '@/store/storage'
 import { useAppStore } from '@/store'
 import Withdrawal from './Withdrawal.vue'
@@ -68,8 +68,8 @@ describe('withdrawal screen', () => {
   })
 
   it('sends one withdrawal per intent: none while it is out, none before the balance is read again and the amount emptied', async () => {
-    let answer: (reply: unknown) => void = () => {}
-    let reread: (reply: unknown) => void = () => {}
+    let answer: Resolve<'user.cash'> = () => {}
+    let reread: Resolve<'user.info'> = () => {}
     const api = server({ 'user.cash': () => new Promise((r) => (answer = r)) })
     await open()
     await typeAmount('10')
