@@ -129,19 +129,21 @@ test.describe('activity hub', () => {
 })
 
 test.describe('activity logs', () => {
-  test('the account log pages on at the bottom; out-going money is dark, the rest red', async ({ page }) => {
+  test('the account log fills the screen, pages on at the bottom; out-going money is dark, the rest red', async ({ page }) => {
     await signIn(page)
     await page.goto('/#/pages/Activity/TigerDetailed')
     const log = routeOnTop(page, 'pages/Activity/TigerDetailed')
     await expect(log.getByText('获奖记录')).toBeVisible()
     const rows = log.locator('[data-test="log-row"]')
-    await expect(rows).toHaveCount(10)
+    // ten rows leave the screen short: the second page follows by itself, and the third waits for the bottom
+    await expect(rows).toHaveCount(20)
+    expect(await log.locator('.page-scroll').evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
     await expect(rows.nth(0).locator('.activity-log__amount')).toHaveCSS('color', 'rgb(254, 10, 10)')
     await expect(rows.nth(4).locator('.activity-log__amount')).toHaveText('-10.00')
     await expect(rows.nth(4).locator('.activity-log__amount')).toHaveCSS('color', 'rgb(51, 51, 51)')
     await page.screenshot({ path: `${SHOTS}/activity-log.png` })
     await log.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(rows).toHaveCount(20)
+    await expect(rows).toHaveCount(24)
   })
 
   test('the withdrawal log with its title', async ({ page }) => {

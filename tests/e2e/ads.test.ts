@@ -184,7 +184,16 @@ test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad
   const view = top(page)
   await expect(view.getByText('我的广告', { exact: true })).toBeVisible()
   for (const label of ['投递记录', '审核中', '上架中', '已失效']) await expect(view.getByRole('tab', { name: label })).toBeVisible()
-  await expect(view.locator('.ad-item')).toHaveCount(3)
+  // three ads fill the screen exactly: the next page follows by itself, and the last at the bottom
+  await expect(view.locator('.ad-item')).toHaveCount(6)
+  const last = page.waitForRequest(isCall('adverts.getMyAdvertList'))
+  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  expect(bodyOf(await last)).toMatchObject({ type: 1, page: 3, limit: 3 })
+  await expect(view.locator('.ad-item')).toHaveCount(7)
+  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(view.locator('.ad-item').last()).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: 'test-results/screenshots/ads-my-ads-end.png' })
+  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, 0))
   await expect(view.locator('.ad-item').first()).toContainText('1号投放位')
   await expect(view.locator('.ad-item').first()).toContainText('审核中')
   // a time the server sends without seconds keeps its minutes
@@ -217,7 +226,7 @@ test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad
   await expect(rows.first().getByRole('button', { name: '修改' })).toHaveCount(0)
 
   await view.getByRole('tab', { name: '投递记录' }).tap()
-  await expect(rows).toHaveCount(3)
+  await expect(rows).toHaveCount(6)
   await rows.nth(1).getByRole('button', { name: '查看详情' }).tap()
   await rows.nth(1).getByRole('button', { name: '修改' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/MyAd/Modify')

@@ -83,3 +83,21 @@ export async function watchForText(page: Page, text: string): Promise<() => Prom
   await page.evaluate(watch, text)
   return () => page.evaluate((wanted) => !!(window as unknown as { __drawnTexts?: Set<string> }).__drawnTexts?.has(wanted), text)
 }
+
+/**
+ * Hands the page the server's reply to `method` as `change` makes it (a `null` slipped among the
+ * rows, a page answered empty), as a server that answers wrongly would.
+ */
+export async function changeReply(page: Page, method: string, change: (reply: Record<string, unknown>, body: Record<string, unknown>) => unknown): Promise<void> {
+  await page.route('**/newapi.html', async (route) => {
+    let body: Record<string, unknown> | null = null
+    try {
+      body = route.request().postDataJSON() as Record<string, unknown> | null
+    } catch {
+      // a picture upload is no JSON body
+    }
+    if (!body || body.method !== method) return route.fallback()
+    const response = await route.fetch()
+    await route.fulfill({ response, json: change((await response.json()) as Record<string, unknown>, body) })
+  })
+}

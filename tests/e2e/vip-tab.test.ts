@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { test, expect, shot } from './fixtures'
+import { test, expect, nextFrames, shot } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const vipTab = (page: Page) => page.locator('.page-layer[data-route="pages/Vip/Index"]')
@@ -40,7 +40,11 @@ test('a guest who leaves the tab within the second gets no login page over the o
   await expect(page.locator('.page-layer[data-route="pages/Login/Index"]')).toHaveCount(0)
 })
 
-test('a member sees their level and the member videos page by page, and opens one', async ({ page }) => {
+test('a member sees their level and the member videos, asked once, and opens one', async ({ page }) => {
+  const asked: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/newapi.html') && r.postDataJSON()?.method === 'goods.get_advise_video') asked.push(r.postDataJSON())
+  })
   await signIn(page, 'sample-token-vip')
   await openVipTab(page)
   const tab = vipTab(page)
@@ -70,13 +74,14 @@ test('a member sees their level and the member videos page by page, and opens on
       await new Promise((done) => setTimeout(done, 50))
       el.scrollTo(0, el.scrollHeight)
     })
-  for (const count of [20, 30]) {
-    await toBottom()
-    await expect(tab.locator('.person-videos__card')).toHaveCount(count)
-  }
+  // the list is one reply: the bottom of the page asks nothing more, and no load-more line shows
   await toBottom()
-  await expect(tab.getByText('实在没有了')).toBeVisible()
+  await toBottom()
+  await nextFrames(page)
   await shot(page, 'viptab-member-scrolled')
+  await expect(tab.locator('.person-videos__card')).toHaveCount(10)
+  await expect(tab.locator('.load-more')).toHaveCount(0)
+  expect(asked).toEqual([{ method: 'goods.get_advise_video', token: 'sample-token-vip' }])
   await scroller.evaluate((el) => el.scrollTo(0, 0))
   await expect(tab.locator('.vip-tab__title')).toHaveCSS('color', 'rgb(252, 223, 183)')
 

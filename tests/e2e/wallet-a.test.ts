@@ -136,7 +136,8 @@ test('the ledger lists the movements a page at a time and narrows them by kind',
   await expect(view.getByText('收支明细', { exact: true })).toBeVisible()
   await expect(view.getByText('明细类型：')).toBeVisible()
   const rows = view.locator('.ledger-row')
-  await expect(rows).toHaveCount(10)
+  // a page of ten rows fits this screen whole: the second page is asked without a scroll
+  await expect(rows).toHaveCount(20)
   await expect(rows.first().locator('.ledger-row__type')).toHaveText('消费')
   await expect(rows.first().locator('.ledger-row__money')).toHaveText(/^-/)
   await expect(rows.first().locator('.ledger-row__money')).toHaveCSS('color', 'rgb(51, 51, 51)')
@@ -144,14 +145,11 @@ test('the ledger lists the movements a page at a time and narrows them by kind',
   await expect(rows.nth(1).locator('.ledger-row__money')).toHaveCSS('color', 'rgb(254, 10, 10)')
   await page.screenshot({ path: 'test-results/screenshots/ledger.png' })
 
-  // The end of the list asks for the next page. A page of ten rows fits this screen whole, so the
-  // list is scrolled on a shorter phone's.
-  await page.setViewportSize({ width: 375, height: 667 })
+  // the third page once the end is reached
   const more = page.waitForRequest(isCall('user.balancelist'))
   await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  expect(bodyOf(await more)).toMatchObject({ page: 2, type: 0 })
-  await expect(rows).toHaveCount(20)
-  await page.setViewportSize({ width: 390, height: 844 })
+  expect(bodyOf(await more)).toMatchObject({ page: 3, type: 0 })
+  await expect(rows).toHaveCount(30)
 
   await view.getByRole('button', { name: '全部' }).tap()
   const chips = view.getByRole('option')

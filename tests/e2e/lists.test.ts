@@ -1,0 +1,113 @@
+// Lists against replies and screens that once broke them: a row that is no record, a feed page shown
+// before, a list that ends.
+import type { Page, Request } from '@playwright/test'
+import { test, expect, changeReply, shot } from './fixtures'
+
+const top = (page: Page) => page.locator('.page-layer:visible')
+const signIn = (page: Page, token = 'sample-token') =>
+  page.addInitScript((t) => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify(t)), token)
+const bodyOf = (r: Request): Record<string, unknown> => {
+  try {
+    return (r.postDataJSON() as Record<string, unknown>) ?? {}
+  } catch {
+    return {}
+  }
+}
+/** A `null` slipped in as the second row of a list reply. */
+const nullRow = (reply: Record<string, unknown>) => {
+  const rows = reply.data as unknown[]
+  return { ...reply, data: [rows[0], null, ...rows.slice(1)] }
+}
+
+test.describe('a row that is no record is left out, and the page stays whole', () => {
+  test('the addresses', async ({ page }) => {
+    await signIn(page)
+    await changeReply(page, 'user.getusership', nullRow)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/#/pages/AddressAdmin/AddressAdmin')
+    await expect(top(page).getByText('地址管理', { exact: true })).toBeVisible()
+    await expect(top(page).locator('.address-admin__card')).toHaveCount(2)
+    await expect(top(page).locator('.address-admin__card').first()).toContainText('林小鹿')
+    await expect(top(page).getByRole('button', { name: '新增地址' })).toBeVisible()
+    await shot(page, 'lists-bad-row-addresses')
+    expect(errors).toEqual([])
+    await top(page).getByLabel('返回').tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  })
+
+  test('the system messages', async ({ page }) => {
+    await signIn(page)
+    await changeReply(page, 'notice.get_notice_list', nullRow)
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await page.goto('/#/pages/MessageCenter/System')
+    await expect(top(page).getByText('系统消息', { exact: true })).toBeVisible()
+    const names = top(page).locator('.message-list__name')
+    await expect(names).toHaveCount(10)
+    await expect(names.first()).toHaveText('栖映新版本上线啦，快来体验全新播放器')
+    await shot(page, 'lists-bad-row-messages')
+    expect(errors).toEqual([])
+    await top(page).getByLabel('返回').tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  })
+})
+
+test('the home feed: a return to the tab goes on from a page not shown yet, and no card is drawn twice', async ({ page }) => {
+  // every draw of a start page is the same, so a plain random pick would bring page 13 back
+  await page.addInitScript(() => (Math.random = () => 0.5))
+  const feedPages: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/newapi.html') && bodyOf(r).method === 'index.get_hotcategory_video') feedPages.push(bodyOf(r).page)
+  })
+  await page.goto('/')
+  const home = top(page)
+  const feed = home.locator('.video-item')
+  await expect(feed).toHaveAttribute('data-count', '6')
+  const scroller = home.locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(feed).toHaveAttribute('data-count', '12')
+  const bar = page.locator('.tab-bar')
+  await bar.getByRole('tab', { name: '订阅' }).tap()
+  await bar.getByRole('tab', { name: '首页' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(feed).toHaveAttribute('data-count', '18')
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400))
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(feed).toHaveAttribute('data-count', '24')
+  // 13 and 14 again would repeat twelve cards: the return starts at 12, and paging skips 13 and 14
+  expect(feedPages).toEqual([13, 14, 12, 15])
+})
+
+test('the subscription tab: the card list shows its end line once a page came back empty', async ({ page }) => {
+  await signIn(page)
+  // the subscriptions end after their first page
+  await changeReply(page, 'author.get_subscribe_video', (reply, body) => (body.page === 1 ? reply : { ...reply, data: [] }))
+  await page.goto('/')
+  await page.locator('.tab-bar').getByRole('tab', { name: '订阅' }).tap()
+  const tab = top(page)
+  await expect(tab).toHaveAttribute('data-route', 'pages/Subscribe/Index')
+  await expect(tab.locator('.video-item')).toHaveAttribute('data-count', '10')
+  const more = tab.locator('.video-item__more')
+  await expect(more).toHaveText('努力加载中')
+  await tab.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(more).toHaveText('实在没有了')
+  await shot(page, 'lists-subscription-end')
+})
+
+test('the ad author search shows every author a search finds, though the first page leaves the screen short', async ({ page }) => {
+  await signIn(page)
+  await page.goto('/#/pages/Index/Index')
+  await page.goto('/#/pages/MyAd/AuthorSearch')
+  const view = top(page)
+  await expect(view.getByText('作者搜索', { exact: true })).toBeVisible()
+  await view.getByPlaceholder('搜索关键字').fill('的')
+  await view.getByPlaceholder('搜索关键字').fill('')
+  // an empty text finds all twelve authors, ten a page
+  const rows = view.locator('.author-search__row')
+  await expect(rows).toHaveCount(12)
+  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows.last()).toBeInViewport({ ratio: 1 })
+  await shot(page, 'lists-author-search-all')
+})
