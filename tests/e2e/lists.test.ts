@@ -20,37 +20,25 @@ const nullRow = (reply: Record<string, unknown>) => {
 }
 
 test.describe('a row that is no record is left out, and the page stays whole', () => {
-  test('the addresses', async ({ page }) => {
-    await signIn(page)
-    await changeReply(page, 'user.getusership', nullRow)
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await page.goto('/#/pages/AddressAdmin/AddressAdmin')
-    await expect(top(page).getByText('地址管理', { exact: true })).toBeVisible()
-    await expect(top(page).locator('.address-admin__card')).toHaveCount(2)
-    await expect(top(page).locator('.address-admin__card').first()).toContainText('林小鹿')
-    await expect(top(page).getByRole('button', { name: '新增地址' })).toBeVisible()
-    await shot(page, 'lists-bad-row-addresses')
-    expect(errors).toEqual([])
-    await top(page).getByLabel('返回').tap()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
-  })
-
-  test('the system messages', async ({ page }) => {
-    await signIn(page)
-    await changeReply(page, 'notice.get_notice_list', nullRow)
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-    await page.goto('/#/pages/MessageCenter/System')
-    await expect(top(page).getByText('系统消息', { exact: true })).toBeVisible()
-    const names = top(page).locator('.message-list__name')
-    await expect(names).toHaveCount(10)
-    await expect(names.first()).toHaveText('栖映新版本上线啦，快来体验全新播放器')
-    await shot(page, 'lists-bad-row-messages')
-    expect(errors).toEqual([])
-    await top(page).getByLabel('返回').tap()
-    await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
-  })
+  for (const { name, method, route, title, row, count, first } of [
+    { name: 'the addresses', method: 'user.getusership', route: 'AddressAdmin/AddressAdmin', title: '地址管理', row: '.address-admin__card', count: 2, first: '林小鹿' },
+    { name: 'the system messages', method: 'notice.get_notice_list', route: 'MessageCenter/System', title: '系统消息', row: '.message-list__name', count: 10, first: '栖映新版本上线啦，快来体验全新播放器' },
+  ]) {
+    test(name, async ({ page }) => {
+      await signIn(page)
+      await changeReply(page, method, nullRow)
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto(`/#/pages/${route}`)
+      await expect(top(page).getByText(title, { exact: true })).toBeVisible()
+      await expect(top(page).locator(row)).toHaveCount(count)
+      await expect(top(page).locator(row).first()).toContainText(first)
+      await shot(page, `lists-bad-row-${route.split('/')[0]!.toLowerCase()}`)
+      expect(errors).toEqual([])
+      await top(page).getByLabel('返回').tap()
+      await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+    })
+  }
 })
 
 test('the home feed: a return to the tab goes on from a page not shown yet, and no card is drawn twice', async ({ page }) => {

@@ -1,5 +1,5 @@
 // The withdrawal screen's state and actions, shared by the wallet and the activity account. Called by
-// the page itself, since it listens to the page's show: on every show the user record, the cards and the default card are asked again, each reply taken on its own.
+// the page, which hands it to the screen: on every show the user record, the cards and the default card are asked again, each reply taken on its own.
 // One withdrawal per intent: taps are ignored while it is on its way and, after a success, until the
 // money available has been read again and the amount emptied.
 import { computed, ref } from 'vue'
