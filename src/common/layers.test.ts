@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The stacking scale is one list: every z-index of the app's styles names a layer of the base style
 // sheet (a number under 10 only orders the parts of one component), and the layers the code reads exist.
 import { readdirSync, readFileSync } from 'node:fs'
