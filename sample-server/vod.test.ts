@@ -155,10 +155,12 @@ describe('a video upload to the stand-in', () => {
     run.client.start()
     await new Promise<void>((resolve) => (requests.onPart = (n) => n === 2 && resolve()))
     const reports = run.seen.progress.length
-    run.client.cancel()
+    const aborted = run.client.cancel()
     const uploadId = requests.lines.find((l) => l.includes('partNumber='))!.split('uploadId=')[1]
     expect(vod().uploads.has(uploadId)).toBe(true)
-    await expect.poll(() => vod().uploads.has(uploadId)).toBe(false)
+    // the cancel settles once the service has answered the abort
+    await aborted
+    expect(vod().uploads.has(uploadId)).toBe(false)
     expect(requests.lines.filter((l) => l.startsWith('DELETE /sv?uploadId'))).toHaveLength(1)
     await new Promise((resolve) => setTimeout(resolve, 100))
     expect(run.seen.progress.length).toBe(reports)

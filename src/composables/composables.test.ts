@@ -378,7 +378,9 @@ describe('useInFlight', () => {
   it('ignores taps while the request is out, and is free again after the reply or a failure', () => {
     const { value: pay } = inScope(useInFlight)
     const sent: { done: () => void; options: RequestOptions }[] = []
-    const tap = () => pay.run((done, options) => sent.push({ done, options }))
+    const tap = () => pay.run((done, options) => {
+      sent.push({ done, options })
+    })
     expect([tap(), tap(), tap()]).toEqual([true, false, false])
     sent[0].done()
     expect(tap()).toBe(true)
@@ -394,6 +396,20 @@ describe('useInFlight', () => {
     const { value: pay } = inScope(useInFlight)
     expect(() => pay.run(() => { throw new Error('bad form') })).toThrow('bad form')
     expect(pay.busy.value).toBe(false)
+  })
+
+  it('is free again when an async action fails after its first await, and the fault is logged', async () => {
+    const { value: spin } = inScope(useInFlight)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fault = new Error('no wheel')
+    expect(spin.run(async () => {
+      await Promise.resolve()
+      throw fault
+    })).toBe(true)
+    expect(spin.busy.value).toBe(true)
+    await vi.waitFor(() => expect(spin.busy.value).toBe(false))
+    expect(logged).toHaveBeenCalledWith(expect.any(String), fault)
+    expect(spin.run(() => {})).toBe(true)
   })
 })
 

@@ -9,9 +9,12 @@ export interface InFlight {
    * Starts the action unless one is in flight; answers whether it started. `start` calls `done` in
    * its reply callback (or at once when it sends nothing) and hands `options` to the wrapper, which
    * frees it when the request fails on the way or the client sends nothing for want of a login.
+   * A `start` that throws, or an async one that fails, frees it too.
    */
-  run(start: (done: () => void, options: RequestOptions) => void): boolean
+  run(start: InFlightStart): boolean
 }
+
+export type InFlightStart = (done: () => void, options: RequestOptions) => void | PromiseLike<void>
 
 export function useInFlight(): InFlight {
   const busy = ref(false)
@@ -25,12 +28,20 @@ export function useInFlight(): InFlight {
       const done = () => {
         if (mine === run) busy.value = false
       }
+      let started: void | PromiseLike<void>
       try {
-        start(done, { onTransportFailure: done, onNotSent: done })
+        started = start(done, { onTransportFailure: done, onNotSent: done })
       } catch (err) {
         done()
         throw err
       }
+      // An async start that fails after its first await has no caller left to throw to: it is
+      // logged, as a failing reply handler is, and must not leave the action locked.
+      if (started)
+        Promise.resolve(started).catch((err: unknown) => {
+          done()
+          console.error('an action failed to start', err)
+        })
       return true
     },
   }

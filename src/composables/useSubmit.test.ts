@@ -107,4 +107,17 @@ describe('useSubmit', () => {
     expect(seen.at(-1)).toEqual(['left', true])
     expect(back).not.toHaveBeenCalled()
   })
+
+  it('frees the form when an async step fails before it ends', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { form } = onPage()
+    const upload = () =>
+      form.run(async () => {
+        await Promise.resolve()
+        throw new Error('no file')
+      })
+    expect([upload(), upload()]).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(form.busy.value).toBe(false)
+  })
 })

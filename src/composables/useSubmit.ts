@@ -49,9 +49,9 @@ export interface Submit {
   busy: Readonly<Ref<boolean>>
   /**
    * Starts unless the form is busy, and answers whether it started. `start` ends through `end`, and
-   * hands `options` to the wrapper it calls.
+   * hands `options` to the wrapper it calls; one that throws, or an async one that fails, frees the form.
    */
-  run(start: (end: SubmitEnd, options: RequestOptions) => void): boolean
+  run(start: (end: SubmitEnd, options: RequestOptions) => void | PromiseLike<void>): boolean
   /** The common form: one request, judged by its reply as `plan` says. */
   send(request: (reply: (body: unknown) => void, options: RequestOptions) => void, plan?: SubmitPlan): boolean
 }
@@ -67,7 +67,7 @@ export function useSubmit(settings: { toast?: SubmitToast } = {}): Submit {
     if (text) toast(text, ok)
   }
 
-  function run(start: (end: SubmitEnd, options: RequestOptions) => void): boolean {
+  function run(start: (end: SubmitEnd, options: RequestOptions) => void | PromiseLike<void>): boolean {
     return inFlight.run((done, options) => {
       const free = () => {
         if (!gone) done()
@@ -92,7 +92,7 @@ export function useSubmit(settings: { toast?: SubmitToast } = {}): Submit {
         succeed,
         refuse,
       }
-      start(end, options)
+      return start(end, options)
     })
   }
 

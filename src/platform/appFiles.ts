@@ -9,7 +9,7 @@ import { afterNextPaint, system } from './system'
 export function keepAppFiles(workerUrl: string): void {
   const workers = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker
   if (!workers) return
-  const register = () =>
+  const register = (): void => {
     workers.register(workerUrl).then(
       (registration) => {
         // A build published while the app runs is fetched when it comes back to the foreground, so
@@ -20,6 +20,7 @@ export function keepAppFiles(workerUrl: string): void {
       },
       (err: unknown) => console.warn('the app files are not kept on the device', err),
     )
+  }
   // Installing fetches every file of the app, which must not hold up what the first page shows: wait
   // for the document, for the requests the first page asks for once it is painted, and for their
   // replies to be drawn.

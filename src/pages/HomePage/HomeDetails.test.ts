@@ -61,7 +61,7 @@ const rowValue = (w: Page, name: string) => w.findAll('.option-item').find((r) =
 const favSent = (server: ReturnType<typeof profileServer>) => server.api.calls('center.set_user_infos').map((b) => b.fav_cat)
 
 async function pickSex(w: Page, label: '男' | '女') {
-  w.findAll('.option-item').find((r) => r.text().startsWith('性别'))!.trigger('click')
+  await w.findAll('.option-item').find((r) => r.text().startsWith('性别'))!.trigger('click')
   await settle()
   const value = label === '男' ? 1 : 2
   w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: label, value }], selectedValues: [value] })

@@ -50,7 +50,8 @@ export function useAdVideo(end: VideoUploadEnd) {
 
   // The form went: its upload stops, and nothing of it reaches whatever page is on top now.
   onScopeDispose(() => {
-    client.cancel()
+    // the abort of the multipart upload settles by itself (it never fails), with no form left to wait
+    void client.cancel()
     if (showing) hideLoading()
   })
 
