@@ -99,7 +99,7 @@ describe('provider payments', () => {
     expect(numbers[0]).not.toBe(numbers[1])
     const wx = (await call('user.pay', order(year, 'wechatpay'))).data
     expect(wx.prepayid).toMatch(/^wx[0-9a-f]{32}$/)
-    expect(wx.noncestr).not.toContain(numbers[1]!.slice(2))
+    expect(wx.noncestr).not.toContain(numbers[1].slice(2))
   })
 
   it('takes a notification only with the provider\'s signature, for the order\'s amount, once', async () => {

@@ -8,8 +8,8 @@ const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor'])
 function keyPath(name: string): string[] {
   const m = /^([^[\]]*)((?:\[[^[\]]*\])*)$/.exec(name)
   if (!m || m[1] === '') return [name]
-  const rest = [...m[2]!.matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1]!)
-  return [m[1]!, ...rest]
+  const rest = [...m[2].matchAll(/\[([^[\]]*)\]/g)].map((x) => x[1])
+  return [m[1], ...rest]
 }
 
 export function parseForm(body: string): Record<string, unknown> {
@@ -19,7 +19,7 @@ export function parseForm(body: string): Record<string, unknown> {
     if (path.some((k) => FORBIDDEN.has(k))) continue
     let node: Node = root
     for (let i = 0; i < path.length; i++) {
-      const key = path[i]!
+      const key = path[i]
       const last = i === path.length - 1
       if (Array.isArray(node)) {
         if (last) node.push(value)

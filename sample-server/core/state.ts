@@ -220,7 +220,7 @@ export function createState(options: StateOptions): SampleState {
       for (const flag of ['appPopup', 'roundOpen'] as const) {
         if (!given(flag)) continue
         if (typeof knobs[flag] !== 'boolean') return `${flag} 须为 true 或 false`
-        next[flag] = knobs[flag] as boolean
+        next[flag] = knobs[flag]
       }
       let target: SampleUser | null = null
       const patch = knobs.info

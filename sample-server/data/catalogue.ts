@@ -63,7 +63,7 @@ export const AUTHORS: Author[] = AUTHOR_NAMES.map((nickname, i) => ({
   id: 101 + i,
   nickname,
   avatar: avatar(i + 1),
-  brief: AUTHOR_BRIEFS[i]!,
+  brief: AUTHOR_BRIEFS[i],
   fans_count: 1200 + i * 377,
   praise_count: 8600 + i * 1313,
 }))
@@ -178,14 +178,14 @@ export const VIDEOS: Video[] = Array.from({ length: VIDEO_COUNT }, (_, i) => {
   const base = i % TITLES.length
   const round = Math.floor(i / TITLES.length)
   // the other authors take turns over the videos the member does not have
-  const author = n % 12 === 0 ? MEMBER_AUTHOR : AUTHORS[(i - Math.floor(n / 12)) % AUTHORS.length]!
-  const cat = CATEGORIES[base % CATEGORIES.length]!
+  const author = n % 12 === 0 ? MEMBER_AUTHOR : AUTHORS[(i - Math.floor(n / 12)) % AUTHORS.length]
+  const cat = CATEGORIES[base % CATEGORIES.length]
   return {
     id: n,
-    name: round === 0 ? TITLES[base]! : `${TITLES[base]!}（第${round + 1}期）`,
+    name: round === 0 ? TITLES[base] : `${TITLES[base]}（第${round + 1}期）`,
     image_id: cover(n),
     video_url: videoFile(n),
-    duration: n === LONG_VIDEO ? '01:10' : DURATIONS[i % DURATIONS.length]!,
+    duration: n === LONG_VIDEO ? '01:10' : DURATIONS[i % DURATIONS.length],
     is_vip: n % 5 === 0 ? 1 : 0,
     boutique: n % 7 === 0 ? 1 : 0,
     view_count: 1000 + ((n * 7919) % 98000),
@@ -193,9 +193,9 @@ export const VIDEOS: Video[] = Array.from({ length: VIDEO_COUNT }, (_, i) => {
     step_count: (n * 17) % 60,
     comment: 12,
     ctime: day(i % 60),
-    intro: INTROS[i % INTROS.length]!,
+    intro: INTROS[i % INTROS.length],
     uid: author.id,
-    goods_cat_id: cat.child[Math.floor(i / CATEGORIES.length) % 3]!.id,
+    goods_cat_id: cat.child[Math.floor(i / CATEGORIES.length) % 3].id,
     cat_pid: cat.id,
   }
 })
@@ -291,14 +291,14 @@ export function comments(): VideoComment[] {
       id: i + 1,
       uid: 200 + i,
       avatar: avatar(i + 2),
-      nickname: COMMENTERS[i % COMMENTERS.length]!,
+      nickname: COMMENTERS[i % COMMENTERS.length],
       content,
       ctime: stamp(i % 5, 9 + (i % 10), (i * 7) % 60),
       reply_count: replies,
       reply_list: Array.from({ length: replies }, (_, j) => ({
         uid: 300 + j,
         avatar: avatar(j + 5),
-        nickname: COMMENTERS[(i + j + 3) % COMMENTERS.length]!,
+        nickname: COMMENTERS[(i + j + 3) % COMMENTERS.length],
         content: j === 0 ? '同感！' : '我也想知道',
         ctime: stamp(i % 5, 20, 10 + j),
         praise_count: 3 + j,
@@ -425,7 +425,7 @@ export const ACTIVITY_MESSAGES = Array.from({ length: 12 }, (_, i) => ({
   id: 312 - i,
   ...sent(i * 2, 10),
   image_id: media(`banner-${(i % 3) + 1}.jpg`),
-  title: ['元旦签到领双倍积分', '新年红包雨来啦', '会员限时8折', '邀请好友得积分'][i % 4]!,
+  title: ['元旦签到领双倍积分', '新年红包雨来啦', '会员限时8折', '邀请好友得积分'][i % 4],
   status: i < 3 ? '进行中' : '已结束',
   intro: '活动期间参与即可获得奖励，详情请查看活动页面。',
   content: '<p>活动期间每日参与即可获得奖励。</p><p>最终解释权归平台所有。</p>',
@@ -438,14 +438,14 @@ export const SERVICE_MESSAGES = Array.from({ length: 11 }, (_, i) => ({
     '您的提现申请已到账',
     '您的会员将于7天后到期',
     '您的广告《春季露营装备限时特惠》已通过审核并上架，投放期间可在我的广告中查看曝光与点击情况',
-  ][i % 4]!,
+  ][i % 4],
   // a long remark too, as service notes often are
   remark: i % 4 === 3 ? '如有疑问请联系客服，客服工作时间为每日9:00至21:00，节假日顺延，感谢您的耐心等待' : '如有疑问请联系客服',
 }))
 export const SYSTEM_NOTICES = Array.from({ length: 13 }, (_, i) => ({
   id: 113 - i,
   ...sent(i * 2 + 1, 9),
-  title: ['栖映新版本上线啦，快来体验全新播放器', '元旦活动：每日签到领双倍积分', '请文明评论，共同维护社区环境', '系统维护通知'][i % 4]!,
+  title: ['栖映新版本上线啦，快来体验全新播放器', '元旦活动：每日签到领双倍积分', '请文明评论，共同维护社区环境', '系统维护通知'][i % 4],
   is_doc: i < 2 ? 0 : 1,
   content: '<p>亲爱的用户：</p><p>感谢您一直以来对栖映的支持。</p><p>栖映团队</p>',
 }))

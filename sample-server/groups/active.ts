@@ -131,8 +131,8 @@ export const active = defineGroup('active', {
     const key = `wheel:${user.info.id}`
     const spins = countToday(state.counters, key)
     if (spins >= 3) return fail('您的抽奖次数已用完')
-    const index = [2, 1, 5][spins]!
-    const prize = WHEEL_PRIZES[index]!
+    const index = [2, 1, 5][spins]
+    const prize = WHEEL_PRIZES[index]
     const problem = prize ? credit(user, prize * 100) : ''
     if (problem) return fail(problem)
     addToday(state.counters, key)

@@ -18,7 +18,7 @@ export function myAdverts(): AdPlacement[] {
     [1, 3, 1],
   ]
   return rows.map(([type_id, showstatus, state], i) => {
-    const a = AUTHORS[i % AUTHORS.length]!
+    const a = AUTHORS[i % AUTHORS.length]
     return {
       id: 601 + i,
       type_id,
@@ -27,7 +27,7 @@ export function myAdverts(): AdPlacement[] {
       title: type_id === 2 ? '限时特惠' : '',
       content: type_id === 2 ? '栖映好物' : '',
       links: `${AD_LINK}${601 + i}`,
-      price: [100, 60, 40][type_id - 1]! * (3 + i),
+      price: [100, 60, 40][type_id - 1] * (3 + i),
       max_days: 3 + i,
       showstatus,
       state,

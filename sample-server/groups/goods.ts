@@ -30,7 +30,7 @@ const IMEI_CHARS = 64
  */
 function closedTo(video: Video, user: SampleUser | null): string {
   const valid = user?.info.vip_validate === 'Y'
-  if (video.boutique && !(valid && Number(user!.info.grade) === 4)) return '该视频为精品视频，请升级会员后观看'
+  if (video.boutique && !(valid && Number(user.info.grade) === 4)) return '该视频为精品视频，请升级会员后观看'
   if (video.is_vip && !valid) return '该视频为会员专享，请开通会员后观看'
   return ''
 }
@@ -175,10 +175,10 @@ export const goods = defineGroup('goods', {
     const id = num(params.id)
     if (!videoById(id)) return NO_VIDEO
     const [mine, other] = num(params.type) === 1 ? ['praise', 'step'] : ['step', 'praise']
-    const set = setOf(state, mine!, user.info.id)
+    const set = setOf(state, mine, user.info.id)
     if (set.delete(id)) return ok('', '已取消')
     set.add(id)
-    setOf(state, other!, user.info.id).delete(id)
+    setOf(state, other, user.info.id).delete(id)
     return ok('', '操作成功')
   }),
   'goods.get_video_comments': open(

@@ -10,7 +10,7 @@ const HOT_KEYWORDS = ['露营', '番茄牛腩面', '吉他弹唱', '晨跑', '�
 /** The app's date-time form, padded or not ("2026-03-4 9:7"), as milliseconds in local time; NaN when unreadable. */
 function appTime(t: string): number {
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2})\s*$/.exec(t)
-  return m ? new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime() : NaN
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
 }
 
 export const index = defineGroup('index', {
@@ -73,8 +73,8 @@ export const index = defineGroup('index', {
         const length = seconds(v.duration)
         if (from !== undefined && to !== undefined && !Number.isNaN(from) && !Number.isNaN(to) && (length < from || length > to)) return false
         const made = Date.parse(`${v.ctime}T12:00:00`)
-        if (!Number.isNaN(since!) && made < since!) return false
-        if (!Number.isNaN(until!) && made > until!) return false
+        if (!Number.isNaN(since) && made < since) return false
+        if (!Number.isNaN(until) && made > until) return false
         return true
       })
       return { ...reply, data: rows }

@@ -38,6 +38,6 @@ export const notice = defineGroup('notice', {
     { fixture: detailOf(SYSTEM_NOTICES) },
   ),
   'notice.get_notice_newtime': fixed(
-    byParam('type', { 1: ok(SYSTEM_NOTICES[0]!.time), 2: ok(ACTIVITY_MESSAGES[0]!.time), 3: ok(SERVICE_MESSAGES[0]!.time) }, ok(0)),
+    byParam('type', { 1: ok(SYSTEM_NOTICES[0].time), 2: ok(ACTIVITY_MESSAGES[0].time), 3: ok(SERVICE_MESSAGES[0].time) }, ok(0)),
   ),
 })

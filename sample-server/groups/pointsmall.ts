@@ -35,9 +35,9 @@ const POINTS_GOODS = GOODS.map(([title, num, is_reality, stock], i) => ({
 function orderRows(): PointsOrder[] {
   return [0, 1, 4, 7].map((g, i) => ({
     id: 9001 + i,
-    image_id: POINTS_GOODS[g]!.image_id,
-    shop: POINTS_GOODS[g]!.title,
-    ship_status: [1, 2, 3, 2][i]!,
+    image_id: POINTS_GOODS[g].image_id,
+    shop: POINTS_GOODS[g].title,
+    ship_status: [1, 2, 3, 2][i],
     num: 1,
     ctime: stamp(i * 5),
     express: i === 0 ? '' : '顺丰速运',
@@ -72,8 +72,8 @@ function signSummary(user: SampleUser, state: SampleState): SignSummary {
     avatar: user.info.avatar,
     rundays: run,
     is_sign: signed ? 1 : 0,
-    sign_num: SIGN_SCORES[inWeek]!,
-    tomorrow_num: SIGN_SCORES[(inWeek + 1) % 7]!,
+    sign_num: SIGN_SCORES[inWeek],
+    tomorrow_num: SIGN_SCORES[(inWeek + 1) % 7],
     point: user.info.point,
     signlist: SIGN_SCORES.map((score, i) => ({
       day: i + 1,

@@ -22,7 +22,7 @@ function balanceRows(type: number): LedgerRow[] {
   const rows = ledger(36, (i) => {
     const kind = (i % 9) + 1
     const out = [1, 4, 8, 9].includes(kind)
-    return [LEDGER_KINDS[kind]!, `${out ? '-' : '+'}${(5 + ((i * 37) % 200)).toFixed(2)}`]
+    return [LEDGER_KINDS[kind], `${out ? '-' : '+'}${(5 + ((i * 37) % 200)).toFixed(2)}`]
   })
   return type > 0 ? rows.filter((r) => r.type === LEDGER_KINDS[type]) : rows
 }
@@ -47,7 +47,7 @@ const PLAN_OFFERS = [
   { discount: 8, end_time: '2027-01-31 23:59' },
   { discount: 6.8, end_time: '2027-01-31 23:59' },
 ]
-const plans = (grade: number) => ok(PLAN_PRICES[grade]!.map((price, i) => ({ price, type: PLAN_NAMES[i], ...PLAN_OFFERS[i] })))
+const plans = (grade: number) => ok(PLAN_PRICES[grade].map((price, i) => ({ price, type: PLAN_NAMES[i], ...PLAN_OFFERS[i] })))
 
 // ---- logins ----
 
@@ -165,7 +165,7 @@ function membershipOrder(user: SampleUser, state: SampleState, order: Record<str
   return {
     total: price - (coupon?.off ?? 0),
     settle() {
-      const days = PLAN_TERMS[term]!
+      const days = PLAN_TERMS[term]
       // the same level is extended; another level starts afresh, as the app warns
       const current = user.info.vip_validate === 'Y' && user.info.grade === grade && user.vipExpire ? new Date(`${user.vipExpire}T00:00:00Z`) : null
       const from = current && current.getTime() > Date.now() ? current.getTime() : Date.now()
@@ -370,7 +370,7 @@ export const user = defineGroup('user', {
     const at = user.addresses.findIndex((a) => a.id === num(params.id))
     if (at < 0) return fail('地址不存在')
     const [gone] = user.addresses.splice(at, 1)
-    if (gone!.is_def === 1 && user.addresses[0]) makeDefault(user.addresses, user.addresses[0], 'is_def')
+    if (gone.is_def === 1 && user.addresses[0]) makeDefault(user.addresses, user.addresses[0], 'is_def')
     return ok('', '删除成功')
   }),
   'user.saveusership': signedIn(({ params, state, user }) => saveAddress(user, params, state, num(params.id))),

@@ -211,7 +211,7 @@ export const vipcenter = defineGroup('vipcenter', {
     const coverId = text(params.image_id)
     // the detail's cover went out as an absolute address, and may come back as one
     const relative = (v: string) => v.replace(/^https?:\/\/[^/]+(?=\/(media|uploads)\/)/, '')
-    const cover = relative(coverId) === relative(String(current.image_id ?? '')) ? ((state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? relative(coverId)) as string) : ownPictureById(state, user.info.id, coverId)
+    const cover = relative(coverId) === relative(String(current.image_id ?? '')) ? (state.works.works.get(id)?.image_id ?? state.works.edits.get(id)?.image_id ?? relative(coverId)) : ownPictureById(state, user.info.id, coverId)
     if (!cover) return fail('请先上传视频封面')
     const changed = { ...fields, image_id: cover, cover_id: coverId, status: 2 }
     const mine = state.works.works.get(id)

@@ -20,7 +20,7 @@ describe('the stacking scale', () => {
   it('every z-index in the styles is a named layer or a small local order', () => {
     const strays = Object.entries(sources).flatMap(([file, text]) =>
       [...text.matchAll(/z-index:\s*([^;}\n]+)/g)]
-        .map((m) => m[1]!.trim())
+        .map((m) => m[1].trim())
         .filter((value) => {
           const names = [...value.matchAll(/var\(--z-([a-z-]+)\)/g)].map((m) => m[1])
           if (names.length) return names.some((name) => !defined.has(name))

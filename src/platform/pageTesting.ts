@@ -91,7 +91,7 @@ export async function mountPage(
   if (!wrapper?.exists()) throw new Error(`mountPage: ${route} did not render`)
   return {
     app,
-    wrapper: wrapper as VueWrapper,
+    wrapper,
     page,
     async hide() {
       navigateTo(`/${coverRoute}` as RouteUrl)

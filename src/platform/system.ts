@@ -49,7 +49,7 @@ export function platformFromUserAgent(ua: string): string {
 }
 
 function frameWidth(): number {
-  const frame = document.querySelector('.app-frame') as HTMLElement | null
+  const frame = document.querySelector<HTMLElement>('.app-frame')
   return frame?.clientWidth || window.innerWidth
 }
 

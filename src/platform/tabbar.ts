@@ -16,10 +16,9 @@ interface ItemOverride {
   selectedIconPath?: string
 }
 
-export const tabBarState = reactive({
-  hidden: false,
-  overrides: {} as Record<number, ItemOverride>,
-})
+const overrides: Record<number, ItemOverride> = {}
+
+export const tabBarState = reactive({ hidden: false, overrides })
 
 function tabOnTop(): boolean {
   return !!pageStack.top()?.config.tab

@@ -9,14 +9,16 @@ function storedHistory(): string[] {
   return Array.isArray(list) ? list.map(String) : []
 }
 
+interface AppState {
+  token: string
+  /** Newest first; an empty list when there is none. */
+  searchHistory: string[]
+  /** Empty until a record is committed; the stored `userinfo` is not loaded here. */
+  userinfo: UserInfo | Record<string, never>
+}
+
 export const useAppStore = defineStore('app', {
-  state: () => ({
-    token: storedToken(),
-    /** Newest first; an empty list when there is none. */
-    searchHistory: storedHistory(),
-    /** Empty until a record is committed; the stored `userinfo` is not loaded here. */
-    userinfo: {} as UserInfo | Record<string, never>,
-  }),
+  state: (): AppState => ({ token: storedToken(), searchHistory: storedHistory(), userinfo: {} }),
   getters: {
     isLogin: (state): boolean => typeof state.token === 'string' && state.token !== '',
   },

@@ -113,8 +113,8 @@ test('praise, favourite and subscribe show after the reply and stick after a pul
   const touch = (type: string, y: number) =>
     scroller.evaluate(
       (el, [type, y]) => {
-        const touches = type === 'touchend' ? [] : [new Touch({ identifier: 1, target: el, clientY: y as number })]
-        el.dispatchEvent(new TouchEvent(type as string, { bubbles: true, cancelable: true, touches }))
+        const touches = type === 'touchend' ? [] : [new Touch({ identifier: 1, target: el, clientY: y })]
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches }))
       },
       [type, y] as const,
     )

@@ -33,7 +33,7 @@ test.describe('a row that is no record is left out, and the page stays whole', (
       await expect(top(page).getByText(title, { exact: true })).toBeVisible()
       await expect(top(page).locator(row)).toHaveCount(count)
       await expect(top(page).locator(row).first()).toContainText(first)
-      await shot(page, `lists-bad-row-${route.split('/')[0]!.toLowerCase()}`)
+      await shot(page, `lists-bad-row-${route.split('/')[0].toLowerCase()}`)
       expect(errors).toEqual([])
       await top(page).getByLabel('返回').tap()
       await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')

@@ -92,7 +92,7 @@ test('publishing an uploaded video: the checks in order, then the work goes out 
     type: 2,
     address: '北京市-北京市-东城区',
   })
-  expect(typeof sent[0]!.device_num).toBe('string')
+  expect(typeof sent[0].device_num).toBe('string')
 })
 
 test('a refused publish shows the server\'s text and keeps the form', async ({ page }) => {
@@ -171,7 +171,7 @@ test('drafts: saved from the form, reopened with their title, deleted in edit mo
 test("editing a work: starts from its row and its own settings, opens its agreement, sends the update and goes back", async ({ page, request }) => {
   await signIn(page, 'sample-token')
   const works = await request.post('newapi.html', { data: { method: 'vipcenter.get_my_video', token: 'sample-token', page: 1 } })
-  const work = ((await works.json()).data as Record<string, unknown>[])[0]!
+  const work = ((await works.json()).data as Record<string, unknown>[])[0]
   const detail = (await (await request.post('newapi.html', { data: { method: 'vipcenter.get_my_videodetail', token: 'sample-token', id: work.id } })).json()).data
   const row = { id: work.id, image_id: work.image_id, name: work.name, duration: work.duration }
   const sent = sentBodies(page, 'vipcenter.update_my_video')
@@ -197,7 +197,7 @@ test("editing a work: starts from its row and its own settings, opens its agreem
   await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ id: work.id, name: work.name, duration: work.duration, goods_cat_id: detail.goods_cat_id, zh_name: detail.zh_name, type: 3 })
-  expect(sent[0]!.image_id).not.toBe('')
+  expect(sent[0].image_id).not.toBe('')
   expect(sent[0]).not.toHaveProperty('device_num')
 })
 

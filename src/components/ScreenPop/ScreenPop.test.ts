@@ -32,7 +32,7 @@ describe('filter sheet', () => {
     await wrapper.setProps({ show: true })
     const chips = wrapper.findAll('.screen-pop__chip')
     expect(chips.map((c) => c.attributes('aria-selected'))).toEqual(['false', 'false', 'false', 'true', 'false'])
-    await chips[3]!.trigger('click')
+    await chips[3].trigger('click')
     await flushPromises()
     expect(wrapper.emitted('changeActive')).toEqual([[{ index: 3, title: '充值' }]])
     expect(wrapper.emitted('closePop')).toEqual([[false]])

@@ -28,7 +28,7 @@ export function withLogo(card: ShownCard): ShownCard {
 
 /** The card list as shown: every card with its logo, the reply's last card first. Rows that are no record are left out. */
 export function shownCards(rows: unknown[]): ShownCard[] {
-  return rows.filter(isRecord).map((row) => withLogo(row as ShownCard)).reverse()
+  return rows.filter(isRecord).map((row) => withLogo(row)).reverse()
 }
 
 /** The position of the first default card (`is_default` the number 1), or -1. */

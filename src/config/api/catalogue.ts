@@ -26,7 +26,7 @@ function wrap<M extends MethodName, R extends ReplyOf<M> = ReplyOf<M>>(method: M
   methods.add(method)
   const wrapper = (params = {} as ParamsOf<M>, callback: ReplyCallback<R> = () => {}, options?: RequestOptions) =>
     apiRequest(method, params, callback as ReplyCallback<ReplyOf<M>>, options)
-  return Object.assign(wrapper, { method }) as Wrapper<ParamsOf<M>, R, M>
+  return Object.assign(wrapper, { method })
 }
 
 // user

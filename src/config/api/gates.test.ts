@@ -221,7 +221,7 @@ describe('me_get_visit_face', () => {
     const api = fakeApi({ 'index.get_visit_face': { status: 1, msg: '', data: '' } })
     const reply = vi.fn()
     const own = { explain: '作者主页', id: 9, type: 5, url: 'x', token: 'other' }
-    me_get_visit_face(own as Parameters<typeof me_get_visit_face>[0], reply)
+    me_get_visit_face(own, reply)
     await settle()
     expect(api.calls('index.get_visit_face')[0]).toEqual({
       method: 'index.get_visit_face',

@@ -77,7 +77,7 @@ describe('prize wheel page', () => {
     ['the gate is closed', { 'active.get_active_status': { status: 0 } }, '活动未开启'],
     ['no draws are left', { 'active.get_dig_treasure_prize': { status: 1, data: 0 } }, '抽奖次数不足'],
   ])('sends no draw when %s', async (_, over, text) => {
-    const api = server(over as Answers)
+    const api = server(over)
     const w = await open()
     await w.find('.turn__draw').trigger('click')
     await settle()

@@ -21,7 +21,7 @@ describe('round clock', () => {
     ['between rounds, 30 s from the next', 4970, { countTimeFlag: false, countDown: 30, countDownFlag: true, nextTitle: '下一场：21:00-21:10' }],
     ['after the last', 5601, { countTimeFlag: false, countDown: 0, countDownFlag: false, nextTitle: '今日所有红包雨已经结束' }],
   ])('%s', (_, now, expected) => {
-    expect(at(now as number)).toEqual(expected)
+    expect(at(now)).toEqual(expected)
   })
 
   it('changes nothing in the very second of a start or an end', () => {

@@ -18,14 +18,14 @@ afterEach(tearDown)
 
 const names = (w: VueWrapper) => w.findAll('.draft__name').map((n) => n.text())
 const stored = () => (getStorageSync('video_draft') as VideoDraft[]).map((d) => d.name)
-const tapRow = (w: VueWrapper, i: number) => w.findAll('.work-item__text')[i]!.trigger('click')
+const tapRow = (w: VueWrapper, i: number) => w.findAll('.work-item__text')[i].trigger('click')
 
 describe('the drafts box', () => {
   it('lists the stored drafts with their save time, and reopens one with its fields, even ones that look like a query', async () => {
     setStorageSync('video_draft', [draft(0, { name: 'a&title=b' }), draft(1)])
     const { wrapper } = await open(ROUTE, Draft)
     expect(names(wrapper)).toEqual(['a&title=b', '草稿1'])
-    expect(wrapper.findAll('.work-item')[0]!.text()).toContain('2026-01-02 03:04:05')
+    expect(wrapper.findAll('.work-item')[0].text()).toContain('2026-01-02 03:04:05')
     await tapRow(wrapper, 0)
     await settle()
     expect(topRoute()).toBe('pages/CreativeCenter/VideoPublish')

@@ -28,6 +28,6 @@ describe('author page rules', () => {
     expect(entries.map((e) => e.provider)).toEqual(['weixin', 'qq', 'weixin', 'qq', 'sinaweibo'])
     expect(entries[1]).toEqual(entries[3])
     expect(entries[0]).toMatchObject({ scene: 'WXSceneSession', title: '栖映-作者分享', summary: '山野小记', imageUrl: 'https://cdn.example/a.png' })
-    expect(entries[0]!.href).toBe(new URL('/b2c/share/download.html', apiBaseUrl).href)
+    expect(entries[0].href).toBe(new URL('/b2c/share/download.html', apiBaseUrl).href)
   })
 })

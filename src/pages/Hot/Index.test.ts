@@ -100,7 +100,7 @@ async function openHot(overrides: Answers = {}, token = 'tok') {
   await settle()
   const cards = () => mounted.wrapper.findAll('.hot-card')
   const cross = async (index: number) => {
-    const target = cards()[index]!.element
+    const target = cards()[index].element
     FakeObserver.last!.cb([{ target, isIntersecting: true } as unknown as IntersectionObserverEntry], FakeObserver.last as unknown as IntersectionObserver)
     await settle()
   }
@@ -130,8 +130,8 @@ describe('hot tab', () => {
     expect(app.find('[data-subwindow="TopBar"]').isVisible()).toBe(true)
     expect(app.find('[data-subwindow="TopBar"]').text()).toBe('热视频')
     expect(cards()).toHaveLength(5)
-    expect(cards()[0]!.text()).toContain('作者1')
-    expect(cards()[0]!.text()).toContain('5粉丝 · 9视频')
+    expect(cards()[0].text()).toContain('作者1')
+    expect(cards()[0].text()).toContain('5粉丝 · 9视频')
     expect(playingIds()).toEqual(['hot-video251'])
     expect(uriCalls(api)).toEqual([251])
     // a member-only card's address is the members' alone: the login goes with the ask
@@ -139,7 +139,7 @@ describe('hot tab', () => {
     expect(plays).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(plays).toEqual(['hot-video251'])
-    expect(cards()[1]!.find('img.hot-card__cover').exists()).toBe(true)
+    expect(cards()[1].find('img.hot-card__cover').exists()).toBe(true)
   })
 
   it('moves the one player to the card the observer reports; a late address stays on its card', async () => {
@@ -221,7 +221,7 @@ describe('hot tab', () => {
       'goods.click_praise': () => new Promise((r) => (answer = r)),
       'author.do_my_collect': { status: 0, msg: '收藏失败', data: '' },
     })
-    const stepped = () => cards()[1]!
+    const stepped = () => cards()[1]
     await stepped().get('[data-testid="praise"]').trigger('click')
     await stepped().get('[data-testid="praise"]').trigger('click')
     await stepped().get('[data-testid="dislike"]').trigger('click')
@@ -243,10 +243,10 @@ describe('hot tab', () => {
   it('subscribing shows on every card of the author after the reply; the next tap leaves', async () => {
     const { api, cards } = await openHot({ 'author.author_subscribe': { status: 1, msg: '订阅成功', data: '' } })
     const labels = () => cards().map((c) => c.get('.hot-card__subscribe').text())
-    await cards()[2]!.get('.hot-card__subscribe').trigger('click')
+    await cards()[2].get('.hot-card__subscribe').trigger('click')
     await settle()
     expect(labels()).toEqual(['取消订阅', '订阅', '取消订阅', '订阅', '取消订阅'])
-    await cards()[0]!.get('.hot-card__subscribe').trigger('click')
+    await cards()[0].get('.hot-card__subscribe').trigger('click')
     await settle()
     expect(api.calls('author.author_subscribe').map((b) => [b.id, b.type])).toEqual([
       [101, 1],
@@ -288,7 +288,7 @@ describe('hot tab', () => {
     expect(pauses).toContain(video.attributes('id'))
     await show()
     expect(plays).toEqual([video.attributes('id')])
-    await cards()[0]!.get('.hot-card__title').trigger('click')
+    await cards()[0].get('.hot-card__title').trigger('click')
     await settle()
     expect(pageStack.top()?.route).toBe('pages/VideoDetails/Index')
     expect(pageStack.top()?.options).toEqual({ videoid: expect.any(String), current: '6', isshowre: 'false' })

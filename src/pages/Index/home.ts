@@ -15,7 +15,7 @@ export function randomStartPage(r: number = Math.random()): number {
 export function unshownStartPage(shown: ReadonlySet<number>, r: number = Math.random()): number {
   const free = Array.from({ length: 26 }, (_, page) => page).filter((page) => !shown.has(page))
   if (!free.length) return nextUnshownPage(shown, 26)
-  return free[Math.min(free.length - 1, Math.floor(free.length * r))]!
+  return free[Math.min(free.length - 1, Math.floor(free.length * r))]
 }
 
 /** `page`, or the first page after it that the feed has not shown. */

@@ -30,7 +30,7 @@ describe('invitation share list', () => {
   })
 
   it('joins the link as texts, whatever it already holds', () => {
-    expect(inviteShareList({ ...SHARE, share_link: 'https://s.example/?a=1' }, '7')[0]!.href).toBe('https://s.example/?a=1?inviteid=7')
+    expect(inviteShareList({ ...SHARE, share_link: 'https://s.example/?a=1' }, '7')[0].href).toBe('https://s.example/?a=1?inviteid=7')
   })
 
   it.each([
@@ -84,7 +84,7 @@ describe('invitation page', () => {
     await w.find('.invite-counters__invite').trigger('click')
     expect(w.find('.share-popup').exists()).toBe(true)
     expect(w.findAll('.share-popup__item')).toHaveLength(5)
-    await w.findAll('.share-popup__item')[2]!.trigger('click')
+    await w.findAll('.share-popup__item')[2].trigger('click')
     await settle()
     expect(shares.shared.map((s) => [s.provider, s.scene, s.href])).toEqual([['weixin', 'WXSenceTimeline', 'https://s.example/d.html?inviteid=42']])
     await mounted.hide()

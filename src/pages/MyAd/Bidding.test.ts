@@ -71,7 +71,7 @@ describe('the bidding page', () => {
       title: '', file: '5001', is_pic: '1', token: 'tk',
     })
     // the server reads the fields in this order
-    expect(Object.keys(api.calls('adverts.getBidding')[0]!).filter((k) => k !== 'method')).toEqual(['type_id', 'user_id', 'goods_id', 'days', 'content', 'links', 'title', 'file', 'is_pic', 'token'])
+    expect(Object.keys(api.calls('adverts.getBidding')[0]).filter((k) => k !== 'method')).toEqual(['type_id', 'user_id', 'goods_id', 'days', 'content', 'links', 'title', 'file', 'is_pic', 'token'])
     answer({ status: 0, msg: '该广告位已满', data: '' })
     await settle()
     expect(toasts()).toContain('该广告位已满')
@@ -124,7 +124,7 @@ describe('the bidding page', () => {
     const client = doubles.vodClient()
     expect(client.files[0]).toMatchObject({ params: '{"Vod":{}}' })
     expect(client.credentials).toEqual([{ AccessKeyId: 'K1', AccessKeySecret: 'S1', SecurityToken: 'T1' }])
-    const upload = client.files[0]!
+    const upload = client.files[0]
     client.events.onProgress!(upload, 100, 0.412)
     expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'loading', options: { title: '正在加载中...42%' } })
     client.events.onCredentialsExpired!(upload)
@@ -145,13 +145,13 @@ describe('the bidding page', () => {
     await open()
     await fillReady()
     await tap('.ad-file__chooser')
-    const first = doubles.vodClient().files[0]!
+    const first = doubles.vodClient().files[0]
     doubles.vodClient().events.onFailed!(first, 'Network', 'down')
     expect(toasts()).toEqual(['上传失败'])
     await tap('.ad-file__delete')
     await tap('.ad-file__chooser')
     await tap('.ad-file__delete')
-    doubles.vodClient().events.onSucceeded!({ ...doubles.vodClient().files[1]!, videoId: 'late' })
+    doubles.vodClient().events.onSucceeded!({ ...doubles.vodClient().files[1], videoId: 'late' })
     await submit()
     expect(toasts()).toContain('请上传图片或视频')
     expect(api.calls('adverts.getBidding')).toHaveLength(0)
@@ -163,7 +163,7 @@ describe('the bidding page', () => {
     await open()
     await tap('.ad-file__chooser')
     const client = doubles.vodClient()
-    client.events.onProgress!(client.files[0]!, 100, 0.3)
+    client.events.onProgress!(client.files[0], 100, 0.3)
     await mounted!.unload()
     expect(client.cancelled).toBe(1)
     expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })

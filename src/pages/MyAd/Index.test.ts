@@ -31,7 +31,7 @@ describe('my ads', () => {
     await reachBottom()
     await reachBottom()
     const tabs = mounted.wrapper.findAll('.van-tab')
-    await tabs[2]!.trigger('click')
+    await tabs[2].trigger('click')
     await settle()
     answer({ status: 1, data: [row(99)] })
     await settle()

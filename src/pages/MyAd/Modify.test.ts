@@ -37,7 +37,7 @@ describe('the ad editing page', () => {
     await open(2)
     expect(api.calls('adverts.getAdvertDetail')[0]).toMatchObject({ token: 'tk', id: '602' })
     await submit()
-    const sent = api.calls('adverts.editAdVert')[0]!
+    const sent = api.calls('adverts.editAdVert')[0]
     expect(sent).toMatchObject({ id: '602', type_id: '2', content: '栖映好物', days: '4', links: 'https://www.example.com/ad/602', title: '限时特惠', file: '', is_pic: '1', token: 'tk' })
     expect(Object.keys(sent).filter((k) => k !== 'method')).toEqual(['id', 'type_id', 'content', 'days', 'links', 'title', 'file', 'is_pic', 'token'])
     expect(toasts()).toEqual(['修改成功'])

@@ -18,7 +18,7 @@ export const SLOTS: readonly SlotRule[] = [
 
 /** The rule of slot 1 to 3; an unknown slot takes pictures only, untitled. */
 export function slotRule(typeId: NumText | undefined): SlotRule {
-  return SLOTS[Number(typeId) - 1] ?? SLOTS[2]!
+  return SLOTS[Number(typeId) - 1] ?? SLOTS[2]
 }
 
 export type FileKind = 'picture' | 'video'

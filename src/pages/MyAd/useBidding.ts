@@ -27,7 +27,7 @@ export function useBidding() {
   const touched = ref(false)
   watch([() => form.days, slotIndex], () => (touched.value = true))
   const cost = computed(() => (prices.value && touched.value ? costText(form.days, price.value) : '0'))
-  const slot = computed(() => SLOTS[slotIndex.value]!)
+  const slot = computed(() => SLOTS[slotIndex.value])
 
   function loadBalance(): void {
     userInfo({ token: store.token }, (reply) => {

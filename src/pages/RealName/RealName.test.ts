@@ -30,9 +30,9 @@ describe('real-name check', () => {
     const api = fakeApi({ 'user.get_realname': () => new Promise((r) => (answer = r)) })
     const { wrapper } = await open(ROUTE, RealName, { real_name: 'false' })
     const [name, id] = wrapper.findAll('input')
-    await name!.setValue('张三')
+    await name.setValue('张三')
     await tap(wrapper, '.real-name__submit')
-    await id!.setValue('11010119900307001')
+    await id.setValue('11010119900307001')
     await tap(wrapper, '.real-name__submit')
     expect(toasts()).toEqual([
       ['身份证号不能为空', 'none'],
@@ -40,14 +40,14 @@ describe('real-name check', () => {
     ])
     expect(api.calls('user.get_realname')).toEqual([])
 
-    await id!.setValue('11010119900307001X')
+    await id.setValue('11010119900307001X')
     await tap(wrapper, '.real-name__submit')
     await tap(wrapper, '.real-name__submit')
     expect(api.calls('user.get_realname')).toEqual([{ method: 'user.get_realname', token: 'sample-token', name: '张三', idcard: '11010119900307001X' }])
     answer({ status: 0, msg: '姓名与身份证号不一致', data: '' })
     await advance(1500)
     expect(toasts().at(-1)).toEqual(['姓名与身份证号不一致', 'none'])
-    expect((id!.element as HTMLInputElement).value).toBe('11010119900307001X')
+    expect((id.element as HTMLInputElement).value).toBe('11010119900307001X')
     expect(topRoute()).toBe(ROUTE)
 
     api.answers['user.get_realname'] = { status: 1, msg: '', data: '' }

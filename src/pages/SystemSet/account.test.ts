@@ -16,9 +16,9 @@ describe('password change', () => {
   async function fill(wrapper: VueWrapper, [old, first, again]: string[]) {
     const fields = wrapper.findAll('input')
     expect(fields.map((f) => f.attributes('type'))).toEqual(['password', 'password', 'password'])
-    await fields[0]!.setValue(old)
-    await fields[1]!.setValue(first)
-    await fields[2]!.setValue(again)
+    await fields[0].setValue(old)
+    await fields[1].setValue(first)
+    await fields[2].setValue(again)
   }
 
   it('stops at the first fault with an error toast and sends nothing', async () => {
@@ -48,7 +48,7 @@ describe('password change', () => {
     await advance(1500)
     expect(toasts()).toEqual([['原密码不正确', 'error']])
     expect(topRoute()).toBe('pages/SystemSet/SetPassword')
-    expect((wrapper.findAll('input')[1]!.element as HTMLInputElement).value).toBe('new12345')
+    expect((wrapper.findAll('input')[1].element as HTMLInputElement).value).toBe('new12345')
 
     api.answers['center.set_user_password'] = { status: 1, msg: '修改成功', data: '' }
     await tap(wrapper, '.set-password__submit')
@@ -69,7 +69,7 @@ describe('phone change', () => {
     expect(wrapper.get('.set-phone__now').text()).toBe('138 0000 0000')
     expect(codeButton(wrapper).text()).toBe('点击获取')
     for (const number of ['12800000000', '1390000000']) {
-      await wrapper.findAll('input')[0]!.setValue(number)
+      await wrapper.findAll('input')[0].setValue(number)
       await codeButton(wrapper).trigger('click')
     }
     expect(toasts()).toEqual([
@@ -117,13 +117,13 @@ describe('phone change', () => {
     const api = fakeApi({ 'user.modifyPhonenumber': { status: 0, msg: '验证码错误', data: '' } })
     const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
     const [phone, code] = wrapper.findAll('input')
-    await phone!.setValue('13912345678')
-    await code!.setValue('12345')
+    await phone.setValue('13912345678')
+    await code.setValue('12345')
     await tap(wrapper, '.set-phone__submit')
     expect(toasts()).toEqual([['验证码长度为6位', 'none']])
     expect(api.sent).toEqual([])
 
-    await code!.setValue('123456')
+    await code.setValue('123456')
     await tap(wrapper, '.set-phone__submit')
     expect(api.calls('user.modifyPhonenumber')).toEqual([
       { method: 'user.modifyPhonenumber', token: 'sample-token', mobile: '13912345678', code: '123456' },

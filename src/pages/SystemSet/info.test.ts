@@ -88,7 +88,7 @@ describe('about', () => {
     answerModals(confirm)
     fakeApi({ 'index.get_back': { status: 1, msg: '', data: { title: '2.19.7' } } })
     const { wrapper } = await open('pages/SystemSet/AboutUs', AboutUs)
-    const row = wrapper.findAll('.option-item')[1]!.find('.option-item__msg')
+    const row = wrapper.findAll('.option-item')[1].find('.option-item__msg')
     expect(row.text()).toBe('有更新可用')
     expect(row.attributes('style')).toContain('color: #fe0036')
     expect(uiCalls().filter((c) => c.kind === 'modal').map((c) => c.options)).toEqual([{ title: UPDATE_TITLE, content: '', showCancel: true }])

@@ -29,7 +29,7 @@ const asked = (api: ReturnType<typeof fakeApi>) => api.calls('user.balancelist')
 const choose = async (index: number) => {
   await mounted!.wrapper.get('.ledger__filter-pick').trigger('click')
   await settle()
-  await mounted!.wrapper.findAll('.screen-pop__chip')[index]!.trigger('click')
+  await mounted!.wrapper.findAll('.screen-pop__chip')[index].trigger('click')
   await settle()
 }
 

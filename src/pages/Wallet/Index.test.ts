@@ -62,7 +62,7 @@ describe('wallet home', () => {
   it('opens the ledger, and hands the withdrawal row the balance as the server sent it', async () => {
     fakeApi({ 'user.info': { status: 1, data: RECORD } })
     const page = await open()
-    expect(page.findAllComponents(WalletItem)[1]!.props('balance')).toBe('12.5')
+    expect(page.findAllComponents(WalletItem)[1].props('balance')).toBe('12.5')
     await page.get('.wallet__ledger').trigger('click')
     await settle()
     expect(topRoute()).toBe('pages/Wallet/Detailed')

@@ -51,7 +51,7 @@ const clickText = async (text: string) => {
 }
 const activeTile = () => mounted!.wrapper.get('.fast__tile.is-active').text()
 const tick = async (position: number) => {
-  await mounted!.app.findAll('.choose-coupon__mark')[position]!.trigger('click')
+  await mounted!.app.findAll('.choose-coupon__mark')[position].trigger('click')
   await settle()
 }
 
@@ -95,7 +95,7 @@ describe('recharge page', () => {
   ] as const)('%s: the order, the provider, 支付成功 and back a second later', async (_what, way, money, couponCode, handed) => {
     const api = server()
     const page = await open()
-    if (typeof money === 'number') await page.findAll('.fast__tile')[2]!.trigger('click')
+    if (typeof money === 'number') await page.findAll('.fast__tile')[2].trigger('click')
     else await type(money)
     if (couponCode) {
       await clickText('优惠券')
@@ -103,7 +103,7 @@ describe('recharge page', () => {
       await clickText('确认使用')
       expect(page.text()).toContain('满100减10.00')
     }
-    await page.findAll('.pay-way')[way]!.trigger('click')
+    await page.findAll('.pay-way')[way].trigger('click')
     await clickText('立即支付')
     expect(api.calls('user.pay')).toEqual([
       {
@@ -190,14 +190,14 @@ describe('recharge page', () => {
     const api = server(answer === undefined ? {} : { 'user.pay': answer })
     const page = await open()
     await type('0.001')
-    await page.findAll('.pay-way')[way]!.trigger('click')
+    await page.findAll('.pay-way')[way].trigger('click')
     await clickText('立即支付')
     expect(toasts()).toEqual(shown)
     await vi.advanceTimersByTimeAsync(1000)
     expect(route()).toContain('Recharge')
     expect(api.calls('user.info')).toHaveLength(0)
     expect(input().element.value).toBe('0.001')
-    expect(page.findAll('.pay-way')[way]!.attributes('aria-checked')).toBe('true')
+    expect(page.findAll('.pay-way')[way].attributes('aria-checked')).toBe('true')
     await clickText('立即支付')
     expect(api.calls('user.pay')).toHaveLength(2)
     expect(api.calls('user.pay')[1]).toEqual(api.calls('user.pay')[0])

@@ -27,7 +27,7 @@ describe('coupon form', () => {
     const button = page.get('.invite-h5__code')
     await button.trigger('click')
     expect(fetch).toHaveBeenCalledTimes(1)
-    expect(JSON.parse(fetch.mock.calls[0]![1]!.body as string)).toEqual({ method: 'index.get_home_banner' })
+    expect(JSON.parse(fetch.mock.calls[0][1]!.body as string)).toEqual({ method: 'index.get_home_banner' })
     await vi.advanceTimersByTimeAsync(1000)
     expect(button.text()).toBe('60')
     await button.trigger('click')

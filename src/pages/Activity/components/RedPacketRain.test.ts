@@ -14,7 +14,7 @@ const layerBox = { left: 0, top: 0, right: 390, bottom: 844, width: 390, height:
 
 function rain(count: number) {
   const original = HTMLElement.prototype.getBoundingClientRect
-  HTMLElement.prototype.getBoundingClientRect = () => layerBox as DOMRect
+  HTMLElement.prototype.getBoundingClientRect = () => layerBox
   const wrapper = mount(RedPacketRain, { props: { redpackets: Array.from({ length: count }, (_, id) => ({ id })) } })
   HTMLElement.prototype.getBoundingClientRect = original
   return wrapper

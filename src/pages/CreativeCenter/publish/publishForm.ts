@@ -49,10 +49,10 @@ export function startFields(): PublishFields {
     coverId: '',
     classMsg: UNCHOSEN,
     classId: '',
-    createMsg: CREATE_LIST[0]!.text,
+    createMsg: CREATE_LIST[0].text,
     addressMsg: UNCHOSEN,
-    authorityMsg: PUBLISH_AUTHORITIES[0]!.text,
-    authorityId: PUBLISH_AUTHORITIES[0]!.id,
+    authorityMsg: PUBLISH_AUTHORITIES[0].text,
+    authorityId: PUBLISH_AUTHORITIES[0].id,
     isAgree: false,
   }
 }

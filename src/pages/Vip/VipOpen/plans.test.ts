@@ -59,7 +59,7 @@ describe('member header and wallet entry', () => {
     [0, 1, ''],
     [undefined, undefined, ''],
   ])('vip %j grade %j has the badge %j', (vip, grade, badge) => {
-    expect(levelBadge({ vip, grade } as never)).toBe(badge)
+    expect(levelBadge({ vip, grade })).toBe(badge)
   })
 
   it('never shows "undefined" for a missing member status or stored record', () => {
@@ -73,6 +73,6 @@ describe('member header and wallet entry', () => {
   })
 
   it('warns of a level change for anyone not already at the level bought', () => {
-    expect([1, 2, 3, 4, '4', undefined].map((grade) => changesLevel(4, { grade } as never))).toEqual([true, true, true, false, false, true])
+    expect([1, 2, 3, 4, '4', undefined].map((grade) => changesLevel(4, { grade }))).toEqual([true, true, true, false, false, true])
   })
 })

@@ -18,7 +18,7 @@ export function useRecharge() {
   const order = useSubmit({ toast: plainToast })
 
   /** A quick amount's number, or the text typed. */
-  const empty = ref<NumText>(FAST_LIST[START_FAST_INDEX]!.amount)
+  const empty = ref<NumText>(FAST_LIST[START_FAST_INDEX].amount)
   const fastIndex = ref(START_FAST_INDEX)
   const active = ref(0)
   const coupons = useCouponChoice(() => empty.value)
