@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { build, type Plugin } from 'vite'
+import { build, type BuildOptions, type InlineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -25,18 +25,21 @@ const localPages = Object.fromEntries(
 )
 
 function buildLocalPages(): Plugin {
-  let outDir = 'dist'
+  // The app's own build settings, so that the local pages are built alike (`--sourcemap` makes their
+  // maps too, `--mode` reads the same settings) and print what they build.
+  let options: Pick<InlineConfig, 'mode' | 'logLevel'> & { build: BuildOptions } = { build: { outDir: 'dist' } }
   return {
     name: 'local-pages',
     apply: 'build',
     configResolved(config) {
-      outDir = config.build.outDir
+      const { outDir, sourcemap, minify } = config.build
+      options = { mode: config.mode, logLevel: config.logLevel, build: { outDir, sourcemap, minify } }
     },
     async closeBundle() {
       if (localPagesBuild || !Object.keys(localPages).length) return
       process.env.LOCAL_PAGES_BUILD = '1'
       try {
-        await build({ build: { outDir }, logLevel: 'warn' })
+        await build(options)
       } finally {
         delete process.env.LOCAL_PAGES_BUILD
       }
@@ -94,6 +97,9 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: !localPagesBuild,
     chunkSizeWarningLimit: 1500,
+    // Pictures and fonts are files, never base64 in a script or style sheet: they do not compress,
+    // a script would carry them on every load, and as files the browser caches them.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: localPagesBuild ? localPages : 'index.html',
       onwarn(warning, warn) {

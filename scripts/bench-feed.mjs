@@ -8,7 +8,7 @@ export const FEED_CARDS_SELECTOR = '.page-layer .video-card'
 
 // Runs in the page: scrolls the home feed until its list holds `wanted` cards (or the feed ends).
 async function scrollFeedTo(wanted) {
-  const scroller = [...document.querySelectorAll('.page-layer')].find((l) => l.offsetParent !== null)?.querySelector('.page-scroll')
+  const scroller = [...document.querySelectorAll('.page-layer')].find((l) => l.checkVisibility({ visibilityProperty: true }))?.querySelector('.page-scroll')
   const count = () => Number(document.querySelector('.video-item')?.dataset.count || 0)
   const pause = (ms) => new Promise((r) => setTimeout(r, ms))
   for (let i = 0; scroller && i < 400 && count() < wanted; i++) {
@@ -24,7 +24,7 @@ async function scrollFeedTo(wanted) {
 // Runs in the page: scrolls up and down the cards already there, so that the code a long scroll
 // compiles is compiled before the first figure too and the comparison is of what the cards keep.
 async function scrollWithin(times) {
-  const scroller = [...document.querySelectorAll('.page-layer')].find((l) => l.offsetParent !== null)?.querySelector('.page-scroll')
+  const scroller = [...document.querySelectorAll('.page-layer')].find((l) => l.checkVisibility({ visibilityProperty: true }))?.querySelector('.page-scroll')
   const pause = (ms) => new Promise((r) => setTimeout(r, ms))
   for (let i = 0; scroller && i < times; i++) {
     scroller.scrollTo(0, 0)

@@ -1,121 +1,139 @@
-// The hot tab's part of the benchmark: a member swipes through 200 cards, card by card. Printed: the
-// most video elements and hot cards the page held at once, the time a swipe takes to paint against the
-// same swipe on an empty scrolling page, and the JS heap after 10 and after 200 cards (the first ten
-// swiped through again and again before the first figure, as the home feed's part does).
+// The feeds' part of the benchmark, swiped with touch events as a thumb does (a jump by `scrollTo`
+// skips the scrolling itself, and what the page does on each scroll). Printed: how smooth 20 swipes
+// through the hot feed and 40 through the home feed are at a quarter of this machine's speed (the
+// share of frames over 25 ms and the 95th percentile frame), beside the same swipes on an empty
+// scrolling page; and over 200 swipes of the hot feed, the most video elements and cards the page
+// held, and the JS heap after 10 and after 200 swipes.
+import { CPU_SLOWDOWN, MEMBER_TOKEN, centreOf, openSession, pause, tabByText } from './bench-browser.mjs'
 
-const MEMBER_TOKEN = 'sample-token-vip'
-// Rounds through the first ten cards before the first heap figure: about the 190 swipes of the long run.
-const WARM_ROUNDS = 19
+const SLOW_FRAME_MS = 25
+const HOT_CARDS = '.page-layer[data-route="pages/Hot/Index"] .hot-card'
+const HOME_CARDS = '.page-layer[data-route="pages/Index/Index"] .video-card'
+// Rounds through the first ten swipes before the first heap figure: the engine compiles the swipe's
+// code only after many swipes, and the figure at 200 would otherwise hold that code too.
+const WARM_ROUNDS = 5
 
-// Runs in the page: scrolls its scroller card by card from `from` to `to`, each swipe timed to the
-// second frame after it; notes the most video elements and cards drawn at any step.
-async function swipe(from, to, cardSelector) {
-  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-  const pause = (ms) => new Promise((r) => setTimeout(r, ms))
-  const layer = [...document.querySelectorAll('.page-layer')].find((l) => l.offsetParent !== null)
-  const scroller = layer?.querySelector('.page-scroll') ?? document.querySelector('[data-scroller]')
-  const cards = () => (cardSelector ? layer.querySelectorAll(cardSelector) : [])
-  const first = cards()[0]
-  const second = cards()[1]
-  const pitch = first && second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : 420
-  const times = []
-  let videos = 0
-  let drawn = 0
-  for (let i = from; i <= to; i++) {
-    const target = i * pitch
-    // at the end of a page the scroll stops short until the next page is in
-    for (let tries = 0; tries < 100; tries++) {
-      const t0 = performance.now()
-      scroller.scrollTo(0, target)
-      await frame()
-      if (Math.abs(scroller.scrollTop - target) < 2) {
-        times.push(performance.now() - t0)
-        break
-      }
-      await pause(100)
-    }
-    videos = Math.max(videos, document.querySelectorAll('video').length)
-    drawn = Math.max(drawn, cards().length)
+// Runs in the page: records every frame's length until told to stop.
+const FRAMES_START = `(() => {
+  window.__benchFrames = []
+  window.__benchFramesOn = true
+  let last = performance.now()
+  const step = (t) => {
+    window.__benchFrames.push(t - last)
+    last = t
+    if (window.__benchFramesOn) requestAnimationFrame(step)
   }
-  return { times, videos, drawn, reached: Math.round(scroller.scrollTop / pitch) }
+  requestAnimationFrame(step)
+})()`
+const FRAMES_STOP = `(() => { window.__benchFramesOn = false; return window.__benchFrames })()`
+
+// Runs in the page: the most video elements and hot cards at this moment, and the shown scroller's offset.
+const COUNTS = `(() => {
+  const layer = [...document.querySelectorAll('.page-layer')].find((l) => l.checkVisibility({ visibilityProperty: true }))
+  return { videos: document.querySelectorAll('video').length, cards: document.querySelectorAll(${JSON.stringify(HOT_CARDS)}).length, top: layer?.querySelector('.page-scroll')?.scrollTop ?? 0 }
+})()`
+
+function frameStats(frames) {
+  // the first frame's length counts from before the first swipe
+  const f = frames.slice(1).sort((a, b) => a - b)
+  if (!f.length) return { slow: 0, p95: 0, frames: 0 }
+  return { slow: f.filter((x) => x > SLOW_FRAME_MS).length / f.length, p95: f[Math.min(f.length - 1, Math.floor(f.length * 0.95))], frames: f.length }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+async function swipes(s, count, settle) {
+  await s.evaluate(FRAMES_START)
+  for (let i = 0; i < count; i++) {
+    await s.swipeUp()
+    await pause(settle)
+  }
+  return frameStats(await s.evaluate(FRAMES_STOP))
 }
 
-async function session(browser) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext')
-  const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId })
-  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true })
-  const send = (method, params) => browser.send(method, params, sessionId)
-  await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true })
-  await send('Page.enable')
-  await send('Runtime.enable')
-  const evaluate = async (expression) => (await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })).result.value
-  const waitFor = async (expression) => {
-    for (let i = 0; i < 200; i++) {
-      if (await evaluate(expression)) return
-      await new Promise((r) => setTimeout(r, 100))
-    }
-    throw new Error(`timed out waiting for ${expression}`)
+async function openTab(s, url, tab, cards) {
+  await s.send('Page.navigate', { url })
+  await s.waitFor(`!!document.querySelector(${JSON.stringify(HOME_CARDS)})`)
+  await pause(2000)
+  if (tab) {
+    const point = await s.evaluate(centreOf(tabByText(tab)))
+    await s.tap(point.x, point.y)
   }
-  const heap = async () => {
-    await new Promise((r) => setTimeout(r, 1000))
-    await send('HeapProfiler.collectGarbage')
-    await send('HeapProfiler.collectGarbage')
-    return (await send('Runtime.getHeapUsage')).usedSize
-  }
-  return { send, evaluate, waitFor, heap, close: () => browser.send('Target.disposeBrowserContext', { browserContextId }) }
+  await s.waitFor(`!!document.querySelector(${JSON.stringify(cards)})?.checkVisibility()`)
+  // the first card's player starts after a wait of its own
+  await pause(3000)
 }
 
-/** The swipes through the hot feed and through an empty page, with the heap at 10 and 200 cards. */
-export async function hotFeed(browser, url) {
-  const app = await session(browser)
-  let empty
+/** Frames of `count` swipes through the feed of `tab` (the home tab when none), at 4x CPU. */
+async function feedFrames(browser, url, tab, cards, count) {
+  const s = await openSession(browser, { cpu: CPU_SLOWDOWN, token: MEMBER_TOKEN })
   try {
-    await app.send('Page.addScriptToEvaluateOnNewDocument', { source: `localStorage.setItem('token', ${JSON.stringify(JSON.stringify(MEMBER_TOKEN))})` })
-    await app.send('Page.navigate', { url })
-    await app.waitFor(`!!document.querySelector('[role=tab]')`)
-    await app.evaluate(`[...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.includes('热视频')).click()`)
-    await app.waitFor(`!!document.querySelector('.page-layer[data-route="pages/Hot/Index"] .hot-card')`)
-    const early = await app.evaluate(`(${swipe})(1, 9, '.hot-card')`)
-    // The engine compiles the swipe's hot code only after many swipes; without this the figure at
-    // 200 would hold that code too, which is no part of the cards. The first ten cards are swiped
-    // through again as often as the long run swipes, so both figures hold the same compiled code.
-    for (let round = 0; round < WARM_ROUNDS; round++) {
-      await app.evaluate(`(${swipe})(0, 0, '.hot-card')`)
-      const again = await app.evaluate(`(${swipe})(1, 9, '.hot-card')`)
-      early.videos = Math.max(early.videos, again.videos)
-      early.drawn = Math.max(early.drawn, again.drawn)
-    }
-    const heap10 = await app.heap()
-    const late = await app.evaluate(`(${swipe})(10, 199, '.hot-card')`)
-    const heap200 = await app.heap()
-
-    empty = await session(browser)
-    await empty.evaluate(`document.body.innerHTML = '<div data-scroller style="height:100vh;overflow:auto"><div style="height:200000px"></div></div>'`)
-    const bare = await empty.evaluate(`(${swipe})(1, 199, '')`)
-    return {
-      videos: Math.max(early.videos, late.videos),
-      cards: Math.max(early.drawn, late.drawn),
-      reached: late.reached + 1,
-      swipe: median([...early.times, ...late.times]),
-      emptySwipe: median(bare.times),
-      heap10,
-      heap200,
-    }
+    await openTab(s, url, tab, cards)
+    return await swipes(s, count, 500)
   } finally {
-    await app.close()
-    await empty?.close()
+    await s.close()
   }
 }
 
-export function printHotFeed(r) {
+async function emptyFrames(browser, count) {
+  const s = await openSession(browser, { cpu: CPU_SLOWDOWN })
+  try {
+    await s.evaluate(`document.body.innerHTML = '<div style="height:100dvh;overflow:auto">' + '<div style="height:420px;border-bottom:1px solid #ccc">卡片</div>'.repeat(400) + '</div>'`)
+    await pause(500)
+    return await swipes(s, count, 500)
+  } finally {
+    await s.close()
+  }
+}
+
+/** 200 swipes of the hot feed at full speed: the most videos and cards held, the heap after 10 and 200. */
+async function hotHeap(browser, url) {
+  const s = await openSession(browser, { token: MEMBER_TOKEN })
+  try {
+    await openTab(s, url, '热视频', HOT_CARDS)
+    let videos = 0
+    let cards = 0
+    const walk = async (n) => {
+      for (let i = 0; i < n; i++) {
+        await s.swipeUp()
+        await pause(250)
+        const c = await s.evaluate(COUNTS)
+        videos = Math.max(videos, c.videos)
+        cards = Math.max(cards, c.cards)
+      }
+    }
+    const backToTop = `[...document.querySelectorAll('.page-layer')].find((l) => l.checkVisibility())?.querySelector('.page-scroll')?.scrollTo(0, 0)`
+    for (let round = 0; round < WARM_ROUNDS; round++) {
+      await walk(10)
+      await s.evaluate(backToTop)
+      await pause(300)
+    }
+    await walk(10)
+    const heap10 = await s.heap()
+    await walk(190)
+    const heap200 = await s.heap()
+    const { top } = await s.evaluate(COUNTS)
+    const pitch = await s.evaluate(`(() => { const c = document.querySelectorAll(${JSON.stringify(HOT_CARDS)}); return c.length > 1 ? c[1].getBoundingClientRect().top - c[0].getBoundingClientRect().top : 0 })()`)
+    return { videos, cards, reached: pitch ? Math.round(top / pitch) + 1 : 0, heap10, heap200 }
+  } finally {
+    await s.close()
+  }
+}
+
+export async function feeds(browser, url) {
+  return {
+    hot: await feedFrames(browser, url, '热视频', HOT_CARDS, 20),
+    home: await feedFrames(browser, url, null, HOME_CARDS, 40),
+    emptyHot: await emptyFrames(browser, 20),
+    emptyHome: await emptyFrames(browser, 40),
+    heap: await hotHeap(browser, url),
+  }
+}
+
+export function printFeeds(label, r) {
+  const pct = (x) => `${(100 * x).toFixed(0)} %`
+  const line = (name, f, e) => `${label} ${name}, CPU slowed down ${CPU_SLOWDOWN}x: ${pct(f.slow)} of ${f.frames} frames over ${SLOW_FRAME_MS} ms, p95 ${f.p95.toFixed(0)} ms (empty page ${pct(e.slow)}, p95 ${e.p95.toFixed(0)} ms)`
+  console.log(line('hot feed, 20 swipes', r.hot, r.emptyHot))
+  console.log(line('home feed, 40 swipes', r.home, r.emptyHome))
   const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`
-  console.log(`hot feed over ${r.reached} cards: at most ${r.videos} video element(s), at most ${r.cards} cards drawn`)
-  console.log(`hot feed swipe, median: ${r.swipe.toFixed(1)} ms (empty page ${r.emptySwipe.toFixed(1)} ms), ratio ${(r.swipe / r.emptySwipe).toFixed(2)}`)
-  console.log(`hot feed JS heap: ${kB(r.heap10)} at 10 cards, ${kB(r.heap200)} at 200 cards, ratio ${(r.heap200 / r.heap10).toFixed(2)}`)
+  const h = r.heap
+  console.log(`${label} hot feed over 200 swipes (${h.reached} cards): at most ${h.videos} video element(s), at most ${h.cards} cards drawn; JS heap ${kB(h.heap10)} after 10 swipes, ${kB(h.heap200)} after 200, ratio ${(h.heap200 / h.heap10).toFixed(2)}`)
 }

@@ -1,29 +1,35 @@
-// Benchmark of the production build: entry JS and CSS sizes, and the time from navigation to the
-// first page shown in headless Chromium, against a bare Vue page built the same way; then the home
-// tab's first cards and the JS heap its feed keeps at 20 and at 200 cards; then a swipe through 200
-// cards of the hot tab.
-// Settings: BENCH_RUNS (at least 5, default 7), BENCH_DIST (the app's build, default dist).
-// Scripts run at a quarter of this machine's speed (CDP CPU throttling), as on a mid-range phone.
-import { spawn } from 'node:child_process'
+// Benchmark of the production build, in headless Chromium at a phone's size. Printed, each beside its
+// yardstick: the start-up JavaScript and CSS; the time from navigation to the first page shown, at a
+// quarter of this machine's speed (as on a mid-range phone) and at full speed, against two bare Vue
+// pages built the same way: one showing a Latin word, the floor that draws the five tab labels in
+// Chinese with the app's font list; the home tab's first cards and the JS heap its feed keeps; the
+// long tasks of the first 5 s with what ran in them; each tab and the main pages opened by a tap; and
+// swipes through the hot and home feeds (smoothness, and the hot feed's heap over 200 swipes).
+// Settings: BENCH_RUNS (runs of each start figure, at least 5, default 7), BENCH_OPEN_RUNS (of each
+// page opened, default 5), BENCH_DIST (the app's build, default dist), BENCH_BASE (a second build, run
+// alternately with the first for a before-and-after figure), BENCH_ONLY (some of: start, cards, heap,
+// tasks, opens, feeds; all when unset), BENCH_OPEN_CASES (the names of the pages to open; all when unset).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from './chromium-path.mjs'
+import { CPU_SLOWDOWN, launchBrowser, median, serve } from './bench-browser.mjs'
 import { FEED_CARDS_SELECTOR, feedHeap } from './bench-feed.mjs'
-import { hotFeed, printHotFeed } from './bench-hot.mjs'
+import { feeds, printFeeds } from './bench-hot.mjs'
+import { OPEN_CASES, pageOpens, printPageOpens } from './bench-open.mjs'
+import { printLongTasks, startLongTasks } from './bench-trace.mjs'
+
+export { median }
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
-// A mid-range phone runs scripts several times slower than a desktop core.
-const CPU_SLOWDOWN = 4
-
 // What counts as the first page shown: the page component's own element inside the page frame's
-// scroller (not its pull-down indicator); the bare page marks its root with data-page.
+// scroller (not its pull-down indicator); the bare pages mark their root with data-page.
 export const PAGE_SELECTOR = '[data-page], .page-layer .page-scroll > :not(.pull-indicator)'
 
+/** The scripts (the entry and the chunks it preloads) and style sheets that index.html loads at start. */
 /** The scripts (the entry and the chunks it preloads) and style sheets that index.html loads at start. */
 export function entryAssets(html) {
   const attr = (tag, name) => tag.match(new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`))?.[1]
@@ -39,62 +45,18 @@ export function entryAssets(html) {
   return { js, css }
 }
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
 function kB(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`
 }
 
-function sizes(distDir) {
-  const { js, css } = entryAssets(readFileSync(path.join(distDir, 'index.html'), 'utf8'))
+function sizes(distDir, page = 'index.html') {
+  const { js, css } = entryAssets(readFileSync(path.join(distDir, page), 'utf8'))
   const measure = (files) =>
     files.map((file) => {
       const data = readFileSync(path.join(distDir, file.replace(/^\.?\//, '')))
       return { file, raw: data.length, gzip: gzipSync(data).length }
     })
   return { js: measure(js), css: measure(css) }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
-
-// Both builds are served by the sample server, so that the app's first page gets its replies; one
-// process (tsx as a loader, not its launcher), so that stopping it leaves nothing behind.
-async function serve(distDir) {
-  const port = await freePort()
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-server/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), DIST_DIR: distDir, SAMPLE_SERVER_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const url = `http://127.0.0.1:${port}/`
-  const deadline = Date.now() + 30000
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the sample server stopped (exit ${child.exitCode})`)
-    try {
-      if ((await fetch(url)).ok) break
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill()
-      throw new Error('the sample server did not start within 30 s')
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  return { url, stop: () => child.kill() }
 }
 
 // Runs in the page before its scripts: reports the frame in which the first page element is
@@ -111,68 +73,8 @@ function watchFirstPage(selector, binding) {
 
 const BINDING = '__benchFirstPage'
 
-/**
- * Chromium driven over its DevTools pipe with only the few commands the timing needs. A test
- * driver would switch on network instrumentation, under which every request records the script
- * stack that made it: the first request sent while the entry module runs then re-parses the whole
- * entry, work that a user's browser never does.
- */
-async function launchBrowser(executablePath) {
-  const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'))
-  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--remote-debugging-pipe', `--user-data-dir=${profile}`, 'about:blank']
-  // Chromium refuses to start as root with its sandbox on.
-  if (process.getuid?.() === 0) args.unshift('--no-sandbox')
-  const child = spawn(executablePath, args, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
-  const [, , , toBrowser, fromBrowser] = child.stdio
-  let nextId = 1
-  const pending = new Map()
-  const listeners = new Set()
-  let buffered = ''
-  fromBrowser.setEncoding('utf8')
-  fromBrowser.on('data', (chunk) => {
-    const parts = (buffered + chunk).split('\0')
-    buffered = parts.pop()
-    for (const part of parts) {
-      const message = JSON.parse(part)
-      const waiter = pending.get(message.id)
-      if (waiter) {
-        pending.delete(message.id)
-        if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`))
-        else waiter.resolve(message.result)
-      } else if (message.method) {
-        for (const listener of listeners) listener(message)
-      }
-    }
-  })
-  const exited = new Promise((resolve) => child.once('exit', resolve))
-  exited.then(() => {
-    for (const waiter of pending.values()) waiter.reject(new Error('Chromium stopped'))
-    pending.clear()
-  })
-  const send = (method, params = {}, sessionId) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++
-      pending.set(id, { resolve, reject, method })
-      toBrowser.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0')
-    })
-  return {
-    send,
-    on: (listener) => listeners.add(listener),
-    off: (listener) => listeners.delete(listener),
-    async close() {
-      if (child.exitCode === null) {
-        send('Browser.close').catch(() => {})
-        const timer = setTimeout(() => child.kill(), 5000)
-        await exited
-        clearTimeout(timer)
-      }
-      rmSync(profile, { recursive: true, force: true })
-    },
-  }
-}
-
 /** One load in a fresh browser context (nothing cached from the run before): ms until the first page is shown. */
-async function timeOnce(browser, url, selector = PAGE_SELECTOR) {
+async function timeOnce(browser, url, selector = PAGE_SELECTOR, cpu = CPU_SLOWDOWN) {
   const { browserContextId } = await browser.send('Target.createBrowserContext')
   let listener
   try {
@@ -187,7 +89,7 @@ async function timeOnce(browser, url, selector = PAGE_SELECTOR) {
     await send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true })
     await send('Emulation.setTouchEmulationEnabled', { enabled: true })
     await send('Emulation.setLocaleOverride', { locale: 'zh-CN' })
-    await send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await send('Runtime.enable')
     await send('Runtime.addBinding', { name: BINDING })
     await send('Page.enable')
@@ -212,12 +114,12 @@ async function timeOnce(browser, url, selector = PAGE_SELECTOR) {
   }
 }
 
-/** Alternates the two pages run by run, so that a slower stretch of the machine hits both alike. */
-async function timeFirstPages(browser, urls, runs, selectors = urls.map(() => PAGE_SELECTOR)) {
+/** Alternates the pages run by run, so that a slower stretch of the machine hits all alike. */
+async function timeFirstPages(browser, urls, runs, selectors = urls.map(() => PAGE_SELECTOR), cpu = CPU_SLOWDOWN) {
   const results = urls.map(() => ({ times: [], fallbacks: 0 }))
   for (let i = 0; i < runs; i++) {
     for (const [k, url] of urls.entries()) {
-      const { time, fallback } = await timeOnce(browser, url, selectors[k])
+      const { time, fallback } = await timeOnce(browser, url, selectors[k], cpu)
       results[k].times.push(time)
       if (fallback) results[k].fallbacks += 1
     }
@@ -225,19 +127,22 @@ async function timeFirstPages(browser, urls, runs, selectors = urls.map(() => PA
   return results.map(({ times, fallbacks }) => ({ median: median(times), fallbacks }))
 }
 
-// The app's own Vite config, with the bare page as the only entry.
-async function buildBare(outDir) {
+// The app's own Vite config, with a bare page as the only entry: each is built alone, so that it is
+// one script as the app's start is.
+async function buildBare(outDir, page) {
   const { build, loadConfigFromFile } = await import('vite')
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, path.join(ROOT, 'vite.config.ts'))
   const config = { ...loaded.config, build: { ...loaded.config.build } }
   for (const key of ['rollupOptions', 'rolldownOptions']) {
-    if (config.build[key]) config.build[key] = { ...config.build[key], input: path.join(ROOT, 'bench/index.html') }
+    if (config.build[key]) config.build[key] = { ...config.build[key], input: path.join(ROOT, 'bench', page) }
   }
   await build({
     ...config,
     configFile: false,
     root: path.join(ROOT, 'bench'),
     logLevel: 'warn',
+    // the app's plugin that builds the local pages has no part in the bare pages
+    plugins: (config.plugins ?? []).flat().filter((p) => p?.name !== 'local-pages'),
     build: { ...config.build, outDir, emptyOutDir: true },
   })
 }
@@ -253,9 +158,16 @@ function printSizes(label, { js, css }) {
   }
 }
 
+const PARTS = ['start', 'cards', 'heap', 'tasks', 'opens', 'feeds']
+
 async function main() {
   const runs = Math.max(5, Number(process.env.BENCH_RUNS) || 7)
-  const appDist = path.resolve(ROOT, process.env.BENCH_DIST || 'dist')
+  const openRuns = Math.max(1, Number(process.env.BENCH_OPEN_RUNS) || 5)
+  const only = new Set((process.env.BENCH_ONLY || PARTS.join(',')).split(',').map((p) => p.trim()))
+  const unknown = [...only].filter((p) => !PARTS.includes(p))
+  if (unknown.length) throw new Error(`BENCH_ONLY: no part ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`)
+  const dists = [{ label: 'app', dist: path.resolve(ROOT, process.env.BENCH_DIST || 'dist') }]
+  if (process.env.BENCH_BASE) dists.push({ label: 'base', dist: path.resolve(ROOT, process.env.BENCH_BASE) })
   const executablePath = findChromium()
   if (!executablePath) {
     console.error('No Chromium found: install one or set CHROME_PATH (see README.md).')
@@ -265,35 +177,75 @@ async function main() {
   const stops = []
   let browser
   try {
-    await buildBare(bareDist)
-    printSizes('app', sizes(appDist))
-    printSizes('bare Vue', sizes(bareDist))
+    await buildBare(path.join(bareDist, 'latin'), 'index.html')
+    await buildBare(path.join(bareDist, 'zh'), 'zh.html')
+    for (const { label, dist } of dists) printSizes(label, sizes(dist))
+    printSizes('bare Vue', sizes(path.join(bareDist, 'latin')))
+    printSizes('bare Vue, Chinese', sizes(path.join(bareDist, 'zh'), 'zh.html'))
 
     browser = await launchBrowser(executablePath)
-    const app = await serve(appDist)
-    stops.push(app.stop)
+    const builds = []
+    for (const d of dists) {
+      const server = await serve(d.dist)
+      stops.push(server.stop)
+      builds.push({ ...d, url: server.url })
+    }
     const bare = await serve(bareDist)
     stops.push(bare.stop)
-    // one warm-up load each, so that server start-up and disk caches do not land in the first run
-    await timeFirstPages(browser, [app.url, bare.url], 1)
-    const [appTime, bareTime] = await timeFirstPages(browser, [app.url, bare.url], runs)
+    const floors = [
+      { label: 'bare Vue', url: `${bare.url}latin/` },
+      { label: 'bare Vue, Chinese', url: `${bare.url}zh/zh.html` },
+    ]
+    const pages = [...builds, ...floors]
 
-    const note = appTime.fallbacks ? ` (first contentful paint in ${appTime.fallbacks} runs: no page element)` : ''
-    console.log(`CPU slowed down ${CPU_SLOWDOWN}x`)
-    console.log(`first page shown, median of ${runs} runs: app ${appTime.median.toFixed(1)} ms${note}`)
-    console.log(`first page shown, median of ${runs} runs: bare Vue ${bareTime.median.toFixed(1)} ms`)
-    console.log(`ratio app / bare Vue: ${(appTime.median / bareTime.median).toFixed(2)}`)
+    if (only.has('start')) {
+      // one warm-up load each, so that server start-up and disk caches do not land in the first run
+      await timeFirstPages(browser, pages.map((p) => p.url), 1)
+      for (const cpu of [CPU_SLOWDOWN, 1]) {
+        const times = await timeFirstPages(browser, pages.map((p) => p.url), runs, undefined, cpu)
+        const [latin, chinese] = times.slice(builds.length)
+        console.log(`first page shown, CPU slowed down ${cpu}x, median of ${runs} runs:`)
+        for (const [k, p] of pages.entries()) {
+          const note = times[k].fallbacks ? ` (first contentful paint in ${times[k].fallbacks} runs: no page element)` : ''
+          console.log(`  ${p.label} ${times[k].median.toFixed(1)} ms${note}`)
+        }
+        for (const [k, b] of builds.entries()) {
+          console.log(`  ratio ${b.label} / Chinese floor at ${cpu}x: ${(times[k].median / chinese.median).toFixed(2)} (/ bare Latin: ${(times[k].median / latin.median).toFixed(2)})`)
+        }
+      }
+    }
 
-    // The home tab's first cards, the sample server answering, against the same bare page.
-    const [cardsTime, bareAgain] = await timeFirstPages(browser, [app.url, bare.url], runs, [FEED_CARDS_SELECTOR, PAGE_SELECTOR])
-    console.log(`home tab's first cards shown, median of ${runs} runs: ${cardsTime.median.toFixed(1)} ms (bare Vue ${bareAgain.median.toFixed(1)} ms)`)
-    console.log(`ratio first cards / bare Vue: ${(cardsTime.median / bareAgain.median).toFixed(2)}`)
-    const heap = await feedHeap(browser, app.url)
-    const heapKB = ({ bytes }) => `${(bytes / 1024).toFixed(0)} kB`
-    console.log(`home feed JS heap: ${heapKB(heap.few)} at ${heap.few.cards} cards, ${heapKB(heap.many)} at ${heap.many.cards} cards`)
-    console.log(`ratio heap ${heap.many.cards} / ${heap.few.cards} cards: ${(heap.many.bytes / heap.few.bytes).toFixed(2)}`)
+    if (only.has('cards')) {
+      // The home tab's first cards, the sample server answering, against the Chinese floor.
+      const times = await timeFirstPages(browser, [...builds.map((b) => b.url), floors[1].url], runs, [...builds.map(() => FEED_CARDS_SELECTOR), PAGE_SELECTOR])
+      const floor = times.at(-1)
+      for (const [k, b] of builds.entries()) {
+        console.log(`${b.label} home tab's first cards shown, CPU slowed down ${CPU_SLOWDOWN}x, median of ${runs} runs: ${times[k].median.toFixed(1)} ms (Chinese floor ${floor.median.toFixed(1)} ms), ratio ${(times[k].median / floor.median).toFixed(2)}`)
+      }
+    }
 
-    printHotFeed(await hotFeed(browser, app.url))
+    if (only.has('heap')) {
+      for (const b of builds) {
+        const heap = await feedHeap(browser, b.url)
+        const heapKB = ({ bytes }) => `${(bytes / 1024).toFixed(0)} kB`
+        console.log(`${b.label} home feed JS heap: ${heapKB(heap.few)} at ${heap.few.cards} cards, ${heapKB(heap.many)} at ${heap.many.cards} cards, ratio ${(heap.many.bytes / heap.few.bytes).toFixed(2)}`)
+      }
+    }
+
+    if (only.has('tasks')) {
+      for (const b of builds) printLongTasks(b.label, await startLongTasks(browser, b.url))
+    }
+
+    if (only.has('opens')) {
+      const names = process.env.BENCH_OPEN_CASES?.split(',').map((n) => n.trim())
+      const cases = names ? OPEN_CASES.filter((c) => names.includes(c.name)) : OPEN_CASES
+      if (!cases.length) throw new Error(`BENCH_OPEN_CASES: none of ${OPEN_CASES.map((c) => c.name).join(', ')}`)
+      printPageOpens(await pageOpens(browser, builds, openRuns, cases), builds, openRuns)
+    }
+
+    if (only.has('feeds')) {
+      for (const b of builds) printFeeds(b.label, await feeds(browser, b.url))
+    }
   } finally {
     await browser?.close()
     for (const stop of stops) stop()

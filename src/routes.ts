@@ -4,18 +4,17 @@
 //
 // Adding a page: add its file, give its route a line here, and take it off the stand-in list below.
 import type { SubwindowConfig } from '@/platform/pages/host'
-// Pictures drawn from the SVG sources by scripts/tab-icons.mjs, as files: inlined, pictures would
-// add their weight to the start-up script, since they do not compress.
-import homeIcon from '@/static/icon/home.png?no-inline'
-import homeIconActive from '@/static/icon/home-active.png?no-inline'
-import subscribeIcon from '@/static/icon/subscribe.png?no-inline'
-import subscribeIconActive from '@/static/icon/subscribe-active.png?no-inline'
-import hotIcon from '@/static/icon/hot.png?no-inline'
-import hotIconActive from '@/static/icon/hot-active.png?no-inline'
-import vipIcon from '@/static/icon/vip.png?no-inline'
-import vipIconActive from '@/static/icon/vip-active.png?no-inline'
-import mineIcon from '@/static/icon/mine.png?no-inline'
-import mineIconActive from '@/static/icon/mine-active.png?no-inline'
+// Pictures drawn from the SVG sources by scripts/tab-icons.mjs.
+import homeIcon from '@/static/icon/home.png'
+import homeIconActive from '@/static/icon/home-active.png'
+import subscribeIcon from '@/static/icon/subscribe.png'
+import subscribeIconActive from '@/static/icon/subscribe-active.png'
+import hotIcon from '@/static/icon/hot.png'
+import hotIconActive from '@/static/icon/hot-active.png'
+import vipIcon from '@/static/icon/vip.png'
+import vipIconActive from '@/static/icon/vip-active.png'
+import mineIcon from '@/static/icon/mine.png'
+import mineIconActive from '@/static/icon/mine-active.png'
 
 export interface RouteSpec {
   title: string

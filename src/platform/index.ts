@@ -9,6 +9,7 @@ import { afterNextPaint, setInstalledVersion, type AppVersion } from './system'
 import { holdRequestsUntil } from './http'
 import { vButton, vDialog } from './focus'
 import { setLocalPages, type LocalPagesOptions } from './webview'
+import { setBeforeShow } from './pages/stack'
 
 export interface PlatformOptions {
   /** Routes, the tab bar, the entry page and how to load a page's component. */
@@ -32,7 +33,11 @@ export function createPlatform(options: PlatformOptions): Plugin {
       configurePlatform(options)
       app.directive('button', vButton)
       app.directive('dialog', vDialog)
-      holdRequestsUntil(new Promise((painted) => afterNextPaint(painted)))
+      const untilPainted = () => holdRequestsUntil(new Promise((painted) => afterNextPaint(painted)))
+      untilPainted()
+      // A page shown again (a tab, a page uncovered) is drawn first: its show requests (the visit
+      // report, a refresh) cost the main thread more than the frame, and nothing on it waits for them.
+      setBeforeShow(untilPainted)
     },
   }
 }

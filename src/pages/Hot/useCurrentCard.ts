@@ -64,7 +64,7 @@ export function useCurrentCard({ root, coveredTop, onCurrent }: CurrentCardOptio
     const first = byIndex.get(0) ?? cards.keys().next().value
     if (!first) return
     const height = Math.ceil(first.getBoundingClientRect().height)
-    // A hidden page (another tab or page on top) measures nothing; its next show measures again.
+    // A card not laid out yet measures nothing; the next measure (a show, a load) tries again.
     if (!height) return
     const gap = parseFloat(getComputedStyle(first).marginBottom)
     pitch.value = height + (Number.isFinite(gap) ? gap : 0)

@@ -6,7 +6,7 @@ import { setTabBarItem } from '@/platform/tabbar'
 import { system } from '@/platform/system'
 import { ROUTES } from '@/routes'
 // Drawn by scripts/tab-icons.mjs, like the tab bar's own icons.
-import backTopIcon from '@/static/icon/back-top.png?no-inline'
+import backTopIcon from '@/static/icon/back-top.png'
 import { stripPinned, tabTapScrolls } from './home'
 
 const HOME_TAB = 0

@@ -15,6 +15,8 @@ import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import VipOpen from './VipOpen.vue'
+// The coupon sheet loads on its first opening: in the module cache it opens within one settle.
+import '@/components/ChooseCoupon/CouponSheet.vue'
 
 const ROUTE = 'pages/Vip/VipOpen'
 // Listed as the server lists them: 1, 30, 90 and 365 days.

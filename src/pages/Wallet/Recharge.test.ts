@@ -11,6 +11,8 @@ import { fakeApi, OFFLINE, type Answers } from '@/testing/fakeApi'
 import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import Recharge from './Recharge.vue'
+// The coupon sheet loads on its first opening: in the module cache it opens within one settle.
+import '@/components/ChooseCoupon/CouponSheet.vue'
 
 const COUPONS = [
   { coupon_code: 'R100', money: '10.00', full: '满100', name: '充值满减券', timeto: '2027-03-31', isvip: 2, remark: '', state: 2 },

@@ -117,6 +117,14 @@ export function run<K extends HookName>(page: PageInstance, name: K, ...args: Pa
   return callEach(set ?? [], args, `page ${page.route}: ${name}`)
 }
 
+// Runs before a page's show hooks; the app sets it so that their requests wait for the frame that
+// shows the page (see createPlatform).
+let beforeShow: () => void = () => {}
+
+export function setBeforeShow(fn: () => void): void {
+  beforeShow = fn
+}
+
 /** Gives show to the top page and hide to any other page that was showing (hide first). */
 export function syncActive(): void {
   const top = pageStack.top()
@@ -132,6 +140,7 @@ export function syncActive(): void {
     top.state.active = true
     // A page that changed its status-bar style gets it back when it returns.
     system.setStatusBarStyle(top.state.statusBar ?? (top.config.lightStatusBar ? 'light' : 'dark'))
+    beforeShow()
     run(top, 'show')
   }
 }
