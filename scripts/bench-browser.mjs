@@ -43,17 +43,19 @@ export async function serve(distDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const url = `http://127.0.0.1:${port}/`
-  const deadline = Date.now() + 30000
+  const deadline = Date.now() + 60000
   for (;;) {
     if (child.exitCode !== null) throw new Error(`the sample server stopped (exit ${child.exitCode})`)
     try {
-      if ((await fetch(url)).ok) break
+      // any answer will do: a build of bare pages has no page at its root
+      await fetch(url)
+      break
     } catch {
       // not listening yet
     }
     if (Date.now() > deadline) {
       child.kill()
-      throw new Error('the sample server did not start within 30 s')
+      throw new Error('the sample server did not start within 60 s')
     }
     await pause(100)
   }

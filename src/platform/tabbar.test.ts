@@ -36,9 +36,9 @@ describe('tab bar', () => {
     expect(app.findAll('.tab-bar__item img').map((img) => img.attributes('src'))).toEqual(list.flatMap((t) => [t.iconPath, t.selectedIconPath]))
     await tabs[3].trigger('click')
     await settle()
-    expect(app.find('.page-layer:not([style*="display: none"])').attributes('data-route')).toBe('pages/Vip/Index')
+    expect(app.find('.page-layer:not([style*="visibility: hidden"])').attributes('data-route')).toBe('pages/Vip/Index')
     // Drawn once the tab's page is set up.
-    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="display: none"]) .vip-tab').exists()).toBe(true), { timeout: 4000 })
+    await vi.waitFor(() => expect(app.find('.page-layer:not([style*="visibility: hidden"]) .vip-tab').exists()).toBe(true), { timeout: 4000 })
     expect(tabs[3].attributes('aria-selected')).toBe('true')
   })
 

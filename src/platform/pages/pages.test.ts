@@ -151,7 +151,7 @@ describe('page lifecycle', () => {
     // The covered page is still in the document, only not displayed.
     const one = app.find('[data-route="pages/A/One"]')
     expect(one.exists()).toBe(true)
-    expect((one.element as HTMLElement).style.display).toBe('none')
+    expect((one.element as HTMLElement).style.visibility).toBe('hidden')
     log = []
     redirectTo('../C/Three')
     await settle()
