@@ -26,6 +26,34 @@ test('the app opens on the home tab with the five tabs, and each tab shows its p
   }
 })
 
+test('a tab shown again is where it was left, and a covered tab is neither seen nor tapped', async ({ page }) => {
+  await page.addInitScript(() => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify('sample-token')))
+  await page.goto('/')
+  const bar = page.getByRole('tablist')
+  const home = page.locator('.page-layer[data-route="pages/Index/Index"]')
+  await expect(home.locator('.video-card').first()).toBeVisible()
+  const scroller = home.locator('.page-scroll')
+  await scroller.evaluate((el) => el.scrollTo(0, 900))
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(900)
+
+  await bar.getByRole('tab', { name: '我的' }).tap()
+  const me = page.locator('.page-layer:visible')
+  await expect(me).toHaveAttribute('data-route', 'pages/ForMe/Index')
+  await expect(me.getByText('我的钱包')).toBeVisible()
+  await expect(home).toBeHidden()
+  await expect(home.locator('.video-card').first()).toBeHidden()
+
+  await bar.getByRole('tab', { name: '首页' }).tap()
+  await expect(home).toBeVisible()
+  await expect(page.locator('.page-layer:visible')).toHaveCount(1)
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900)
+  // The "我的" tab, later in the page and covered now, takes no tap meant for the home tab.
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await home.locator('.home-header__search').tap()
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Search/Index')
+  await expect(page.locator('.page-layer:visible').getByRole('heading', { name: '搜索历史' })).toBeVisible()
+})
+
 test('a linked page opens over the home tab and the browser back button closes it', async ({ page }) => {
   await page.goto('/#/pages/Search/Index')
   const top = page.locator('.page-layer:visible')
