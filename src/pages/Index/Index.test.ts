@@ -8,6 +8,9 @@ import { createUiDouble } from '@/platform/ui.double'
 import { get, set } from '@/store/storage'
 import { fakeApi, type Body, type Answers, offContract, type Reply } from '@/testing/fakeApi'
 import { cancelLoginJump } from '@/config/api'
+// The carousels load beside their lists: in the module cache they draw within one settle.
+import './components/HomeBannerSlides.vue'
+import './components/HomeNoticeLines.vue'
 
 const cards = (page: number) => Array.from({ length: 3 }, (_, i) => ({ id: page * 10 + i + 1, name: `视频${page}-${i}`, image_id: '', duration: '01:00', is_vip: 0, boutique: 0, view_count: 1 }))
 
