@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync, chmodSync } from 'node:fs'
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, utimesSync, writeFileSync, chmodSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { installReason, writeStamp } from './ensure-deps.mjs'
@@ -10,6 +10,7 @@ import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
 import { entryAssets, median } from './bench.mjs'
 import { rpxPlugin } from './postcss-rpx.ts'
+import { ICON_SHEET, namesIn, readKitSheet } from './icon-font.mjs'
 
 const dirs: string[] = []
 function tempDir(): string {
@@ -211,6 +212,27 @@ describe('bench', () => {
   it('takes the median of odd and even counts', () => {
     expect(median([30, 10, 20, 50, 40])).toBe(30)
     expect(median([4, 1, 3, 2])).toBe(2.5)
+  })
+})
+
+describe('icon font cut', () => {
+  const kit = readKitSheet(readFileSync('node_modules/vant/es/icon/index.css', 'utf8'))
+
+  it('takes the icon names a script quotes, and every name a template builds from a prefix', () => {
+    const code = `h(Icon, { name: "cross" }); x ? 'good-job' : 'good-job-o'; name: \`arrow-\${dir}\`; "success-story"`
+    const used = namesIn([code], kit.glyphs)
+    expect([...used].sort()).toEqual(expect.arrayContaining(['arrow-down', 'arrow-left', 'arrow-up', 'cross', 'good-job', 'good-job-o']))
+    expect(used.has('success')).toBe(false)
+  })
+
+  // A kit icon newly named in our code needs `node scripts/icon-font.mjs` again, or it draws a blank.
+  it('holds every icon our sources name', () => {
+    const sheet = readFileSync(ICON_SHEET, 'utf8')
+    const files = readdirSync('src', { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile() && /\.(vue|ts)$/.test(e.name) && !e.name.endsWith('.test.ts'))
+      .map((e) => readFileSync(path.join(e.parentPath, e.name), 'utf8'))
+    const missing = [...namesIn(files, kit.glyphs)].filter((name) => !sheet.includes(`.van-icon-${name}:before`))
+    expect(missing).toEqual([])
   })
 })
 
