@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle } from '@/testing/fakeApi'
 import ChooseCoupon from './ChooseCoupon.vue'
+// Loaded once here: on a busy machine the sheet's first import (the kit's popup, the sanitiser) is
+// slower than any wait that a test should hold.
+import './CouponSheet.vue'
 
 describe('coupon sheet', () => {
   it('is loaded on its first opening and stays mounted after it closes, passing its events on', async () => {
@@ -11,8 +14,7 @@ describe('coupon sheet', () => {
     expect(document.querySelector('.choose-coupon')).toBeNull()
 
     await wrapper.setProps({ show: true })
-    // the first load of the sheet's module takes longer than a settle
-    await vi.waitFor(() => expect(document.body.textContent).toContain('选择优惠券'), { timeout: 10000 })
+    await vi.waitFor(() => expect(document.body.textContent).toContain('选择优惠券'))
 
     const cancel = [...document.querySelectorAll('button')].find((b) => b.textContent === '取消')
     cancel?.click()
