@@ -14,7 +14,7 @@ export function avatarUrl(path: unknown, base: string = apiBaseUrl): string {
 
 /**
  * A lookup of pictures bundled from src/static (the files of an `import.meta.glob`) by the paths the
- * pages name them ("/static/image/vip/coupon.png"); "" for a path that names none.
+ * pages name them ("/static/image/vip/coupon.webp"); "" for a path that names none.
  */
 export function staticPictures(files: Record<string, string>): (path: string) => string {
   const byPath = new Map(Object.entries(files).map(([file, url]) => [file.replace(/^.*\/static\//, '/static/'), url]))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NoData from './NoData.vue'
-import nullPicture from '@/static/image/null.png'
+import nullPicture from '@/static/image/null.webp'
 import nodataPicture from '@/static/image/blankpage/nodata.svg'
 
 describe('NoData', () => {

@@ -32,13 +32,13 @@ describe('withdrawal rules', () => {
     ])
     expect(cards.map((c) => c.id)).toEqual([3, 2, 1])
     expect(cards[0].logo_url).toBe(bankLogo('ABC'))
-    expect(cards[0].logo_url).toMatch(/1\.png$/)
+    expect(cards[0].logo_url).toMatch(/1\.webp$/)
     expect(cards[1].logo_url).toBeUndefined()
-    expect(cards[2].logo_url).toMatch(/3\.png$/)
+    expect(cards[2].logo_url).toMatch(/3\.webp$/)
     // "1" as text is not the default: only the number counts
     expect(defaultPosition(cards)).toBe(1)
     expect(defaultPosition(cards.filter((c) => c.id !== 2))).toBe(-1)
-    expect(['ABC', 'CCB', 'ICBC', 'BOC', 'COMM', 'CMB', undefined].map((c) => bankLogo(c).replace(/^.*\//, ''))).toEqual(['1.png', '2.png', '3.png', '4.png', '5.png', '', ''])
+    expect(['ABC', 'CCB', 'ICBC', 'BOC', 'COMM', 'CMB', undefined].map((c) => bankLogo(c).replace(/^.*\//, ''))).toEqual(['1.webp', '2.webp', '3.webp', '4.webp', '5.webp', '', ''])
   })
 
   it('writes the chosen card in full-width brackets and the sheet rows in plain ones', () => {

@@ -7,14 +7,14 @@ import type { BankCardInfo, NumText } from '@/config/types'
 
 export type ShownCard = Partial<BankCardInfo> & { logo_url?: string }
 
-const picture = staticPictures(import.meta.glob<string>('@/static/image/wallet/[1-5].png', { eager: true, import: 'default' }))
+const picture = staticPictures(import.meta.glob<string>('@/static/image/wallet/[1-5].webp', { eager: true, import: 'default' }))
 
 const BANK_LOGOS: ReadonlyMap<string, string> = new Map([
-  ['ABC', '/static/image/wallet/1.png'],
-  ['CCB', '/static/image/wallet/2.png'],
-  ['ICBC', '/static/image/wallet/3.png'],
-  ['BOC', '/static/image/wallet/4.png'],
-  ['COMM', '/static/image/wallet/5.png'],
+  ['ABC', '/static/image/wallet/1.webp'],
+  ['CCB', '/static/image/wallet/2.webp'],
+  ['ICBC', '/static/image/wallet/3.webp'],
+  ['BOC', '/static/image/wallet/4.webp'],
+  ['COMM', '/static/image/wallet/5.webp'],
 ])
 
 /** The local logo of a bank code; "" for a bank the table does not know. */

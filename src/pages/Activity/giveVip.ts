@@ -2,7 +2,7 @@
 // where a word is highlighted.
 import { staticPictures } from '@/common/picture'
 
-const picture = staticPictures(import.meta.glob<string>('@/static/image/vip/privilege/*.png', { eager: true, import: 'default' }))
+const picture = staticPictures(import.meta.glob<string>('@/static/image/vip/privilege/*.webp', { eager: true, import: 'default' }))
 
 export interface TitleRun {
   text: string
@@ -28,7 +28,7 @@ const TITLES: TitleRun[][][] = [
 ]
 
 export const privilegeList: readonly Privilege[] = TITLES.map((title, i) => ({
-  iconUrl: picture(`/static/image/vip/privilege/${i + 1}.png`),
+  iconUrl: picture(`/static/image/vip/privilege/${i + 1}.webp`),
   title,
 }))
 

@@ -7,8 +7,8 @@ export const USER_TAILS = ['5614', '1410', '5641', '4514', '8841', '8940', '0210
 
 export const GOODS_LIST = [
   {
-    cover: '/static/image/bannerDetail/img3.png',
-    level: '/static/image/bannerDetail/vip3.png',
+    cover: '/static/image/bannerDetail/img3.webp',
+    level: '/static/image/bannerDetail/vip3.webp',
     text: '购买年度会员，赠送飞机杯/振动棒一个！',
   },
 ] as const

@@ -1,4 +1,4 @@
-// The partner page's pictures by the paths it names them ("/static/image/plumShed/top.png").
+// The partner page's pictures by the paths it names them ("/static/image/plumShed/top.webp").
 import { staticPictures } from '@/common/picture'
 
-export const shopPicture = staticPictures(import.meta.glob<string>('@/static/image/plumShed/*.png', { eager: true, import: 'default' }))
+export const shopPicture = staticPictures(import.meta.glob<string>('@/static/image/plumShed/*.webp', { eager: true, import: 'default' }))

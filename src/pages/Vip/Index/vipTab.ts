@@ -8,15 +8,15 @@ export interface PrivilegeItem {
 const ICON_DIR = '/static/image/vip/'
 
 export const PRIVILEGE_LIST: readonly PrivilegeItem[] = [
-  ['关闭广告', 'adicon@2x.png'],
-  ['赠送抵扣劵', 'coupon.png'],
-  ['专属活动', 'activity.png'],
-  ['精品视频', 'demand.png'],
-  ['额外积分', 'integral.png'],
-  ['QEX插件', 'qex.png'],
-  ['增加次数', 'frequency.png'],
-  ['历史回看', 'lookback.png'],
-  ['积分兑换', 'exchange.png'],
+  ['关闭广告', 'adicon@2x.webp'],
+  ['赠送抵扣劵', 'coupon.webp'],
+  ['专属活动', 'activity.webp'],
+  ['精品视频', 'demand.webp'],
+  ['额外积分', 'integral.webp'],
+  ['QEX插件', 'qex.webp'],
+  ['增加次数', 'frequency.webp'],
+  ['历史回看', 'lookback.webp'],
+  ['积分兑换', 'exchange.webp'],
 ].map(([title, file]) => ({ title, icon: ICON_DIR + file }))
 
 export interface BarLook {

@@ -51,10 +51,10 @@ describe('plan cards', () => {
 
 describe('member header and wallet entry', () => {
   it.each([
-    [1, 3, '/static/image/vip/vip-primary.png'],
-    [1, '4', '/static/image/vip/vip-middle.png'],
-    [0, 3, '/static/image/vip/chu.png'],
-    [0, 4, '/static/image/vip/middle.png'],
+    [1, 3, '/static/image/vip/vip-primary.webp'],
+    [1, '4', '/static/image/vip/vip-middle.webp'],
+    [0, 3, '/static/image/vip/chu.webp'],
+    [0, 4, '/static/image/vip/middle.webp'],
     [1, 2, ''],
     [0, 1, ''],
     [undefined, undefined, ''],

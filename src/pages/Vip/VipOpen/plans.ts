@@ -61,8 +61,8 @@ export function planCardTexts(plan: MemberPlan, position: number, count: number)
 }
 
 const BADGES: Record<string, Record<number, string>> = {
-  member: { 3: '/static/image/vip/vip-primary.png', 4: '/static/image/vip/vip-middle.png' },
-  none: { 3: '/static/image/vip/chu.png', 4: '/static/image/vip/middle.png' },
+  member: { 3: '/static/image/vip/vip-primary.webp', 4: '/static/image/vip/vip-middle.webp' },
+  none: { 3: '/static/image/vip/chu.webp', 4: '/static/image/vip/middle.webp' },
 }
 
 /** The level badge beside the nickname; "" for none. */

@@ -7,7 +7,7 @@ describe('privileges', () => {
   it('start with the level-4 texts but the history item reads 永远', () => {
     const list = initialPrivileges()
     expect(list).toHaveLength(10)
-    expect(list[9].icon).toBe('/static/image/vip/privilege/10.png')
+    expect(list[9].icon).toBe('/static/image/vip/privilege/10.webp')
     expect(text(list[0])).toBe('*VIP*会员↵标识')
     expect(text(list[7])).toBe('历史记录↵*永远*保存')
   })

@@ -47,7 +47,7 @@ function titles(level: Level, history: TitleRun[]): TitleRun[][] {
 }
 
 function withIcons(list: TitleRun[][]): Privilege[] {
-  return list.map((title, i) => ({ icon: `/static/image/vip/privilege/${i + 1}.png`, title }))
+  return list.map((title, i) => ({ icon: `/static/image/vip/privilege/${i + 1}.webp`, title }))
 }
 
 /** The list before any member status: level-4 texts, with the history item's first wording. */

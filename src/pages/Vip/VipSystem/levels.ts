@@ -16,8 +16,8 @@ export interface PowerDetail {
   PDmsg: string
 }
 
-const NO = '/static/image/vip/vip-no.png'
-const YES = '/static/image/vip/vip-yes.png'
+const NO = '/static/image/vip/vip-no.webp'
+const YES = '/static/image/vip/vip-yes.webp'
 
 const text = (powermsg: string): PowerCell => ({ isShow: true, powermsg })
 const picture = (url: string): PowerCell => ({ isShow: false, url })
@@ -41,15 +41,15 @@ const detail = (file: string, title1: string, lines: string[]): PowerDetail => (
 })
 
 export const POWER_DETAILS: readonly PowerDetail[] = [
-  detail('vip-Grade.png', '等级标识', ['每个等级的会员都会有专属标识。']),
-  detail('vip-PlayCount.png', '播放次数', ['1）不同的会员等级，每天在软件里会有播放次数限制。', '2）会员的播放次数限制如下：', '普通用户: 10次', 'VIP: 不限']),
-  detail('vip-closeadv.png', '关闭广告', ['1）会员可以关闭不同位置的广告。', '2）会员的可关闭广告位置如下：', '普通用户: 不可 ', 'VIP: 可关闭全部广告']),
-  detail('vip-Coupons.png', '每月赠送抵扣券', ['1）会员每月可领取消费抵扣券。', '2）会员的抵扣券金额如下：', 'VIP: 5元']),
-  detail('vip-integral.png', '专属积分兑换', ['会员可在积分中心中兑换会员专属礼品。']),
-  detail('vip-Signin.png', '签到获得额外积分', ['1）会员可以根据对应等级获得额外签到积分奖励。', '2）会员的积分奖励如下：', 'VIP: 5分']),
-  detail('vip-historical.png', '历史记录', ['1）会员可以找回对应等级的期限历史记录。', '2）会员的历史记录保留期限如下：', '普通用户: 3天', 'VIP: 永久']),
-  detail('vip-membership.png', '会员专属视频点播', ['VIP可以进行专属视频的点播']),
-  detail('vip-activities.png', '会员专属活动', ['VIP可以参与会员专属活动']),
+  detail('vip-Grade.webp', '等级标识', ['每个等级的会员都会有专属标识。']),
+  detail('vip-PlayCount.webp', '播放次数', ['1）不同的会员等级，每天在软件里会有播放次数限制。', '2）会员的播放次数限制如下：', '普通用户: 10次', 'VIP: 不限']),
+  detail('vip-closeadv.webp', '关闭广告', ['1）会员可以关闭不同位置的广告。', '2）会员的可关闭广告位置如下：', '普通用户: 不可 ', 'VIP: 可关闭全部广告']),
+  detail('vip-Coupons.webp', '每月赠送抵扣券', ['1）会员每月可领取消费抵扣券。', '2）会员的抵扣券金额如下：', 'VIP: 5元']),
+  detail('vip-integral.webp', '专属积分兑换', ['会员可在积分中心中兑换会员专属礼品。']),
+  detail('vip-Signin.webp', '签到获得额外积分', ['1）会员可以根据对应等级获得额外签到积分奖励。', '2）会员的积分奖励如下：', 'VIP: 5分']),
+  detail('vip-historical.webp', '历史记录', ['1）会员可以找回对应等级的期限历史记录。', '2）会员的历史记录保留期限如下：', '普通用户: 3天', 'VIP: 永久']),
+  detail('vip-membership.webp', '会员专属视频点播', ['VIP可以进行专属视频的点播']),
+  detail('vip-activities.webp', '会员专属活动', ['VIP可以参与会员专属活动']),
 ]
 
 /** The foot button shows unless the caller gave `login` (it sends "false"). */

@@ -1,8 +1,8 @@
 // The coupon page's three tabs: which coupons each asks for and how its cards look.
-import label1 from '@/static/image/wallet/label1.png'
-import label2 from '@/static/image/wallet/label2.png'
-import used from '@/static/image/wallet/used.png'
-import expired from '@/static/image/wallet/expired.png'
+import label1 from '@/static/image/wallet/label1.webp'
+import label2 from '@/static/image/wallet/label2.webp'
+import used from '@/static/image/wallet/used.webp'
+import expired from '@/static/image/wallet/expired.webp'
 
 export const COUPON_TABS = ['未使用', '已使用', '已过期']
 

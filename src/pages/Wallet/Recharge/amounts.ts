@@ -1,6 +1,6 @@
 // The recharge page's fixed choices: the quick amounts and the two ways to pay.
-import ali from '@/static/image/vip/ali.png'
-import wx from '@/static/image/vip/wx.png'
+import ali from '@/static/image/vip/ali.webp'
+import wx from '@/static/image/vip/wx.webp'
 
 export interface FastAmount {
   amount: number
