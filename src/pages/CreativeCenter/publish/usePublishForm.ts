@@ -2,7 +2,8 @@
 // draft), handed to the form's children through provide/inject.
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { getLocation } from '@/platform/geolocation'
-import { envelopeOf, get_all_category, okData, replyMsg, tips, uploadImage } from '@/config/api'
+import { envelopeOf, get_all_category, okData, replyMsg, tips } from '@/config/api'
+import { uploadImage } from '@/config/api/upload'
 import { isRecord } from '@/common/record'
 import { usePageTimers, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
 import type { RequestOptions } from '@/config/api/request'
