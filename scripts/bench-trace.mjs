@@ -1,7 +1,7 @@
 // The long tasks of the start: a performance trace of the first seconds after the navigation at a
 // quarter of this machine's speed, and every main-thread task over 50 ms with what ran in it.
 import path from 'node:path'
-import { CPU_SLOWDOWN, MEMBER_TOKEN, median, openSession, pause } from './bench-browser.mjs'
+import { CPU_SLOWDOWN, MEMBER_TOKEN, openSession, pause } from './bench-browser.mjs'
 
 const LONG_TASK_MS = 50
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-v8.cpu_profiler']
@@ -132,15 +132,16 @@ async function traceOnce(browser, url, windowMs) {
   return longTasks(events, nav.ts, windowMs)
 }
 
-/** `runs` traces of the start (signed in as a member); the run with the median time in long tasks. */
-export async function startLongTasks(browser, url, runs = 3, windowMs = 5000) {
-  const traces = []
-  for (let i = 0; i < runs; i++) traces.push(await traceOnce(browser, url, windowMs))
+/** `runs` traces of the start of each url (signed in as a member), the urls alternating run by run; per url the run with the median time in long tasks. */
+export async function startLongTasks(browser, urls, runs = 3, windowMs = 5000) {
+  const traces = urls.map(() => [])
+  for (let i = 0; i < runs; i++) for (const [k, url] of urls.entries()) traces[k].push(await traceOnce(browser, url, windowMs))
   const total = (t) => t.reduce((n, task) => n + task.ms, 0)
-  const totals = traces.map(total)
-  const mid = median(totals)
-  const chosen = traces[totals.findIndex((t) => t === mid)] ?? traces[0]
-  return { tasks: chosen, totals, windowMs }
+  return traces.map((runsOf) => {
+    const totals = runsOf.map(total)
+    const mid = [...totals].sort((a, b) => a - b)[Math.floor(totals.length / 2)]
+    return { tasks: runsOf[totals.indexOf(mid)], totals, windowMs }
+  })
 }
 
 export function printLongTasks(label, { tasks, totals, windowMs }) {

@@ -233,7 +233,8 @@ async function main() {
     }
 
     if (only.has('tasks')) {
-      for (const b of builds) printLongTasks(b.label, await startLongTasks(browser, b.url))
+      const traces = await startLongTasks(browser, builds.map((b) => b.url))
+      for (const [k, b] of builds.entries()) printLongTasks(b.label, traces[k])
     }
 
     if (only.has('opens')) {

@@ -71,6 +71,10 @@ describe('requests held until the first frame', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(sent).toEqual([])
     settleIt(settle)
+    // not in the turn that opens the gate: each waits for a task of its own
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(sent).toEqual([])
+    expect(vi.getTimerCount()).toBe(3)
     await vi.advanceTimersByTimeAsync(0)
     expect(sent).toEqual(['/a', '/b', '/c'])
     // once the frame is out, requests go at once

@@ -122,8 +122,12 @@ export function holdRequestsUntil(until: Promise<void>): void {
   })
 }
 
+// Once the frame is out, the held requests go one per task: set up all at once they made one long
+// task that kept the page from answering a tap.
+const nextTask = (): Promise<void> => new Promise((go) => setTimeout(go, 0))
+
 function whenFree<T>(send: () => Promise<T>): Promise<T> {
-  return held ? held.then(send) : send()
+  return held ? held.then(nextTask).then(send) : send()
 }
 
 // Requests asked for and not yet answered, and what waits for there to be none.
