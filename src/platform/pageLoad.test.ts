@@ -33,7 +33,7 @@ function start(failures: Record<string, number>): { app: VueWrapper; attempts: R
   return { app, attempts }
 }
 
-const top = (app: VueWrapper) => app.find('.page-layer:not([style*="display: none"])')
+const top = (app: VueWrapper) => app.find('.page-layer:not([style*="visibility: hidden"])')
 const tapTab = async (app: VueWrapper, index: number) => {
   await app.findAll('.tab-bar__item')[index].trigger('click')
   await settle()
