@@ -29,6 +29,7 @@ import {
   type RouteUrl,
 } from './host'
 import * as nav from './navigation'
+import { setBeforeShow } from './stack'
 import { $emit } from '../events'
 import { getSystem, installSystem, systemRecord } from '../system'
 import { createSystemDouble, type SystemDouble } from '../system.double'
@@ -106,13 +107,16 @@ const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('page lifecycle', () => {
   it('opens with load, show, mount, ready; a covered page hides and shows again; back unloads', async () => {
+    // the app's hook before a show again (its requests then wait for the frame); not before a first show
+    setBeforeShow(() => log.push('before show'))
     const { hide, show, unload } = await mountPage('pages/Search/Index', { k: 'a b' }, logging('Search'))
     expect(log).toEqual(['Search load {"k":"a b"}', 'Search show', 'Search mount', 'Search ready'])
     log = []
     await hide()
     expect(log).toEqual(['Search hide'])
     await show()
-    expect(log).toEqual(['Search hide', 'Search show'])
+    expect(log).toEqual(['Search hide', 'before show', 'Search show'])
+    setBeforeShow(() => {})
     log = []
     await unload()
     expect(log).toEqual(['Search unload'])

@@ -117,9 +117,11 @@ export function run<K extends HookName>(page: PageInstance, name: K, ...args: Pa
   return callEach(set ?? [], args, `page ${page.route}: ${name}`)
 }
 
-// Runs before a page's show hooks; the app sets it so that their requests wait for the frame that
-// shows the page (see createPlatform).
+// Runs before the show hooks of a page shown again; the app sets it so that their requests wait for
+// the frame that shows the page (see createPlatform). A first show is left alone: the page is not
+// drawn yet, and what it draws first waits for its replies.
 let beforeShow: () => void = () => {}
+const shownBefore = new WeakSet<PageInstance>()
 
 export function setBeforeShow(fn: () => void): void {
   beforeShow = fn
@@ -140,7 +142,8 @@ export function syncActive(): void {
     top.state.active = true
     // A page that changed its status-bar style gets it back when it returns.
     system.setStatusBarStyle(top.state.statusBar ?? (top.config.lightStatusBar ? 'light' : 'dark'))
-    beforeShow()
+    if (shownBefore.has(top)) beforeShow()
+    shownBefore.add(top)
     run(top, 'show')
   }
 }
