@@ -43,6 +43,8 @@ const ARM = `(() => {
 // element of `selector`.
 const painted = (selector) => `new Promise((resolve) => {
   const deadline = performance.now() + 20000
+  // a frame that draws no more (hidden, stopped) gets no animation frames: the deadline still ends the wait
+  setTimeout(() => resolve(null), 20000)
   const look = () => {
     const el = document.querySelector(${JSON.stringify(selector)})
     if (el && el.checkVisibility({ visibilityProperty: true }) && el.textContent.trim()) return resolve(performance.timeOrigin + performance.now())
