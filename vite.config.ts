@@ -114,6 +114,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // A web view's frame takes its address without fetching it, as no test serves the page: the test
+    // DOM would otherwise refuse the load and print the refusal for every frame it draws.
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     // A busy or small machine (CI may have 8 cores) loads the kit's modules slowly on first use.

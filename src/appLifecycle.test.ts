@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { createBrowserSystem, getSystem, installSystem } from '@/platform/system'
 import { installDevice } from '@/platform/device'
 import { createDeviceDouble } from '@/platform/device.double'
 import { useAppStore } from '@/store'
-import { fakeApi, settle, type Body, type Answers, offContract, type Reply } from '@/testing/fakeApi'
+import { fakeApi, settle, type Body, type Answers, offContract, type Reply, ui } from '@/testing'
 import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -28,7 +26,6 @@ const originalSystem = getSystem()
 const opened: string[] = []
 let quits = 0
 let platform = 'android'
-let ui: ReturnType<typeof createUiDouble>
 
 const MEMBER = { id: 3, nickname: '小映', vip_validate: 'Y', grade: 3 }
 const current = (title = '2.19.6.1') => ({ status: 1, msg: '', data: { title } })
@@ -45,9 +42,6 @@ function setup(answers: Answers = {}) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  ui = createUiDouble()
-  installUi(ui)
   installDevice(createDeviceDouble({ imei: 'imei-1' }))
   opened.length = 0
   quits = 0
@@ -62,7 +56,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   installSystem(originalSystem)
-  vi.useRealTimers()
 })
 
 describe('heartbeat', () => {

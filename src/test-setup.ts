@@ -1,6 +1,9 @@
 // Every test starts from clean platform facilities: storage in memory, events fresh, no modal left
-// open, and the app's own page configuration.
-import { beforeEach } from 'vitest'
+// open, the UI double emptied, a fake server that answers nothing, and the app's own page
+// configuration; after it, what it opened is closed (src/testing/pages.ts). It imports no module of
+// the app beyond the platform and its options: a test that mocks a module must be the first to load
+// what uses it.
+import { afterEach, beforeEach } from 'vitest'
 import { config } from '@vue/test-utils'
 import { configurePlatform } from '@/platform'
 import { platformOptions } from '@/platformOptions'
@@ -9,6 +12,7 @@ import { createMemoryStorage } from '@/platform/storage.double'
 import { installEvents, createEventChannel } from '@/platform/events'
 import { resetModals } from '@/platform/ui'
 import { vButton, vDialog } from '@/platform/focus'
+import { cleanUpPages, fakeApi, resetUi } from '@/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 configurePlatform(platformOptions)
@@ -19,6 +23,10 @@ beforeEach(() => {
   installStorage(createMemoryStorage())
   installEvents(createEventChannel())
   resetModals()
+  resetUi()
+  fakeApi()
   // Pages read the store; each test starts with a fresh one.
   setActivePinia(createPinia())
 })
+
+afterEach(cleanUpPages)

@@ -1,9 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests that drive them */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, isProxy, nextTick, onMounted, ref, toRaw } from 'vue'
-import { mountPage, settle } from '@/platform/pageTesting'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { mountPage, settle, ui } from '@/testing'
 import { pageStack } from '@/platform/pages/host'
 import { onReachBottom } from '@/platform/pages'
 import { set } from '@/store/storage'
@@ -15,7 +13,6 @@ import { keywordParam, useCountdown, useInFlight, useKeywordList, useLatest, use
 import { tabBarState } from '@/platform/tabbar'
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 function inScope<T>(make: () => T): { value: T; stop: () => void } {
   const scope = effectScope()
@@ -445,8 +442,7 @@ describe('useVipPlay', () => {
     ['a boutique video in the likes list', { id: 6, is_vip: 0, boutique: 1 }, { grade: 3, vip_validate: 'Y' }, { vip3Text: '请您升级为精品会员后重试' }, '请您升级为精品会员后重试', true],
   ])('refuses %s with its modal and gives the tab bar back', async (_name, video, user, options, text, confirm) => {
     vi.useRealTimers()
-    const ui = createUiDouble(confirm)
-    installUi(ui)
+    ui.modalAnswer = confirm
     set('token', 't')
     set('userinfo', user as UserInfo)
     let play: ReturnType<typeof useVipPlay>['play'] = () => {}

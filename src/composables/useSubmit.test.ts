@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { ui } from '@/testing'
 import type { RequestOptions } from '@/config/api/request'
 import { BACK_AFTER_MS, useSubmit, type SubmitToast } from '.'
 
 const back = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/pages', async (original) => ({ ...(await original<typeof import('@/platform/pages')>()), navigateBack: back }))
 
-let ui: ReturnType<typeof createUiDouble>
 beforeEach(() => {
   vi.useFakeTimers()
   back.mockClear()
-  ui = createUiDouble()
-  installUi(ui)
 })
-afterEach(() => vi.useRealTimers())
 
 function onPage(toast?: SubmitToast) {
   const scope = effectScope()

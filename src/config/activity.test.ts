@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeApi, settle, offContract } from '@/testing/fakeApi'
+import { fakeApi, settle, offContract } from '@/testing'
 import { ActivityType, getActivityGate } from './activity'
 
 describe('getActivityGate', () => {

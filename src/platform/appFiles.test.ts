@@ -13,7 +13,6 @@ function stubWorkers(register: (url: string) => Promise<unknown>) {
 }
 
 afterEach(() => {
-  vi.useRealTimers()
   installHttp(createBrowserHttp())
   installSystem(realSystem)
   Reflect.deleteProperty(navigator, 'serviceWorker')

@@ -13,7 +13,6 @@ beforeEach(() => {
   silentServer()
 })
 afterEach(() => {
-  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 

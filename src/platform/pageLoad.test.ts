@@ -4,9 +4,8 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import TabBar from './TabBar.vue'
-import { settle, tapButton } from './pageTesting'
-import { getPagesConfig, installPagesConfig, navigateBack, navigateTo, onLoad, resetPages } from './pages/host'
-import { resetTabBar } from './tabbar'
+import { settle, tapButton } from '@/testing'
+import { getPagesConfig, installPagesConfig, navigateBack, navigateTo, onLoad } from './pages/host'
 
 const loaded: string[] = []
 const pageOf = (name: string) =>
@@ -40,9 +39,6 @@ const tapTab = async (app: VueWrapper, index: number) => {
 }
 
 afterEach(() => {
-  resetPages()
-  resetTabBar()
-  installPagesConfig()
   loaded.length = 0
 })
 

@@ -3,7 +3,6 @@ import { afterNextPaint, createBrowserSystem } from './system'
 
 describe('afterNextPaint', () => {
   afterEach(() => {
-    vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 

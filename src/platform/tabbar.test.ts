@@ -1,14 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests */
-import { describe, it, expect, afterEach, beforeAll, vi } from 'vitest'
+import { describe, it, expect, beforeAll, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, settle } from './pageTesting'
-import { getPagesConfig, installPagesConfig, navigateTo, navigateBack, onTabItemTap, resetPages, switchTab } from './pages/host'
+import { mountPage, settle } from '@/testing'
+import { getPagesConfig, navigateTo, navigateBack, onTabItemTap, switchTab } from './pages/host'
 import { hideTabBar, setTabBarItem, showTabBar } from './tabbar'
 
-afterEach(() => {
-  resetPages()
-  installPagesConfig()
-})
 
 // The fourth tab's page is first imported here, which is slow on a busy machine: not what is timed below.
 beforeAll(async () => {

@@ -5,7 +5,6 @@ import UiLayer from './UiLayer.vue'
 import { hideLoading, installUi, createBrowserUi, resetModals, showLoading, showModal, showToast, uiState } from './ui'
 
 afterEach(() => {
-  vi.useRealTimers()
   hideLoading()
   resetModals()
 })

@@ -1,5 +1,4 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { installHttp, type HttpFacility } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pages'
@@ -13,7 +12,6 @@ vi.mock('@/platform/pages', async (original) => ({
 }))
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   vi.mocked(navigateTo).mockClear()
 })
 

@@ -1,6 +1,6 @@
 // A stand-in for the server in unit tests: answers each posted method from a table, records what was
-// sent, and can fail a method in transport.
-import { vi } from 'vitest'
+// sent, and can fail a method in transport. src/test-setup.ts installs an empty one before each test,
+// so that no test reaches the network: a method the test did not answer is one the server does not know.
 import { installHttp, TransportError, type HttpFacility } from '@/platform/http'
 import type { MethodName, ReplyOf } from '@/config/api/contract'
 
@@ -62,14 +62,6 @@ export function fakeApi(answers: Answers = {}) {
     sent,
     /** Bodies sent for one method. */
     calls: (method: MethodName) => sent.filter((b) => b.method === method),
-  }
-}
-
-/** Lets pending replies arrive, with or without fake timers. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise<void>((r) => setTimeout(r, 0))
   }
 }
 

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage, settle } from '@/platform/pageTesting'
+import { mountPage, settle } from '@/testing'
 import { navigateBack } from '@/platform/pages'
 import { pageStack } from '@/platform/pages/host'
 import { hideTabBar, tabBarState } from '@/platform/tabbar'
@@ -37,7 +37,6 @@ beforeAll(async () => {
   await import('./AllClassify.vue')
 }, 60000)
 
-afterEach(() => vi.useRealTimers())
 
 describe('AllClassify', () => {
   it.each([

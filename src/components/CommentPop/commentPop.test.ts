@@ -1,8 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { set } from '@/store/storage'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import CommentPop from './CommentPop.vue'
 import { expandText, foldedRows, placeholderOf, replyTarget, toggleShowMore, userPage, type CommentRow } from './commentPop'
 
@@ -61,11 +59,6 @@ const mountSheet = () => mount(CommentPop, { props: { data: rows, height: '600px
 const input = (w: ReturnType<typeof mountSheet>) => w.get('textarea')
 const sendButton = (w: ReturnType<typeof mountSheet>) => w.findAll('button').find((b) => b.text() === '发送')!
 type Sent = [{ comment: string; isReply: boolean; id: unknown }, (ok: boolean) => void]
-
-beforeEach(() => {
-  vi.useRealTimers()
-  installUi(createUiDouble())
-})
 
 describe('CommentPop', () => {
   it('shows texts as text, the count, the expand rows and the replies of an open comment', () => {

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { OptionItem, seOptionItem, Header, UPDATE_AVAILABLE } from '.'
@@ -12,7 +11,6 @@ vi.mock('@/platform/pages', async (original) => ({
 }))
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   vi.mocked(navigateTo).mockClear()
 })
 

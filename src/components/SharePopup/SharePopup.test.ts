@@ -1,11 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { fakeApi } from '@/testing/fakeApi'
+import { fakeApi, ui } from '@/testing'
 import { download, TransportError } from '@/platform/http'
 import { installShare } from '@/platform/share'
 import { createShareDouble, type ShareDouble } from '@/platform/share.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import type { ShareEntry } from '@/config/types'
 import SharePopup from './SharePopup.vue'
 
@@ -20,7 +18,6 @@ const entries: ShareEntry[] = ['weixin', 'qq', 'weixin', 'qq', 'sinaweibo'].map(
 }))
 
 let shares: ShareDouble
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 const titles = (w: ReturnType<typeof mount>) => w.findAll('.share-popup__title').map((t) => t.text())
 const itemNamed = (w: ReturnType<typeof mount>, title: string) => w.findAll('.share-popup__item').find((b) => b.text() === title)!
@@ -31,8 +28,6 @@ const counting = () => fakeApi({ 'active.share_video': { status: 1 }, 'goods.set
 beforeEach(() => {
   shares = createShareDouble()
   installShare(shares)
-  ui = createUiDouble()
-  installUi(ui)
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 

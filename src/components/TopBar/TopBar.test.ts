@@ -4,10 +4,7 @@ import TopBar from './TopBar.vue'
 
 // The kit's fixed bar measures itself again up to 300 ms after mounting; those timers must run while
 // the test's page still exists.
-afterEach(() => {
-  vi.runAllTimers()
-  vi.useRealTimers()
-})
+afterEach(() => vi.runAllTimers())
 
 describe('TopBar', () => {
   it('shows the bold title and no back button', () => {

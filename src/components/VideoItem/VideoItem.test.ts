@@ -1,13 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle } from '@/platform/pageTesting'
+import { mountPage, settle, fakeApi, ui } from '@/testing'
 import { pageStack } from '@/platform/pages/host'
 import { tabBarState } from '@/platform/tabbar'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { set } from '@/store/storage'
-import { fakeApi } from '@/testing/fakeApi'
 import type { UserInfo, VideoCard } from '@/config/types'
 import VideoItem from './VideoItem.vue'
 
@@ -35,7 +31,6 @@ const rows = ref<VideoCard[]>([])
 const flag = ref(false)
 
 async function mountList(cards: VideoCard[]) {
-  setActivePinia(createPinia())
   rows.value = cards
   flag.value = false
   const Host = defineComponent({ render: () => h(VideoItem, { data: rows.value, flag: flag.value }) })
@@ -69,8 +64,6 @@ describe('VideoItem', () => {
   })
 
   it('opens a free video and the author of a card', async () => {
-    const ui = createUiDouble(true)
-    installUi(ui)
     set('token', 't')
     set('userinfo', { vip_validate: 'N', grade: 1 } as UserInfo)
     const wrapper = await mountList([card(1), card(5, { is_vip: 1 })])
@@ -84,8 +77,6 @@ describe('VideoItem', () => {
   })
 
   it('a refused member-only card hides the tab bar, shows the modal, and confirm opens the purchase page', async () => {
-    const ui = createUiDouble(true)
-    installUi(ui)
     set('token', 't')
     set('userinfo', { vip_validate: 'N', grade: 1 } as UserInfo)
     const wrapper = await mountList([card(5, { is_vip: 1 })])
@@ -98,8 +89,6 @@ describe('VideoItem', () => {
 
   it('the more icon of the second card reports that card as not interesting and closes the sheet', async () => {
     const api = fakeApi({ 'index.set_user_uninterested': { status: 1, msg: '', data: '' } })
-    const ui = createUiDouble(true)
-    installUi(ui)
     const wrapper = await mountList([card(1), card(2)])
     await wrapper.findAll('.video-card__more')[1].trigger('click')
     await vi.dynamicImportSettled()

@@ -1,12 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage, settle } from '@/platform/pageTesting'
+import { mountPage, settle, ui } from '@/testing'
 import { pageStack } from '@/platform/pages/host'
 import { hideTabBar, tabBarState } from '@/platform/tabbar'
 import { installSystem } from '@/platform/system'
 import { createSystemDouble } from '@/platform/system.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { set } from '@/store/storage'
 import UModalNotice from './uModalNotice.vue'
 
@@ -18,8 +16,6 @@ async function showNotice(props: Record<string, unknown>) {
   open.value = true
   const system = createSystemDouble()
   installSystem(system)
-  const ui = createUiDouble()
-  installUi(ui)
   const modal = ref<InstanceType<typeof UModalNotice> | null>(null)
   const Host = defineComponent({
     render: () =>

@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, installStorage, setStorageSync } from '@/platform/storage'
 import { createMemoryStorage } from '@/platform/storage.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { navigateTo, getCurrentPages } from '@/platform/pages'
 import { hideTabBar } from '@/platform/tabbar'
 import { createBrowserSystem, getSystem, installSystem } from '@/platform/system'
 import { installImagePreview } from '@/platform/imagePreview'
 import { createImagePreviewDouble } from '@/platform/imagePreview.double'
-import { fakeApi, settle, offContract } from '@/testing/fakeApi'
+import { fakeApi, settle, offContract, ui } from '@/testing'
 import { cancelLoginJump, checkUpdate, isNewerVersion, get_userinfo, goHref, goLogin, goWebview, me_get_visit_face, previewImage, tips, vipPlay } from './gates'
 
 vi.mock('@/platform/pages', async (original) => ({
@@ -19,12 +17,9 @@ vi.mock('@/platform/pages', async (original) => ({
 vi.mock('@/platform/tabbar', () => ({ hideTabBar: vi.fn(), showTabBar: vi.fn() }))
 
 const originalSystem = getSystem()
-let ui: ReturnType<typeof createUiDouble>
 const opened: string[] = []
 
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
   opened.length = 0
   installSystem({ ...createBrowserSystem(), openUrl: (url) => void opened.push(url), appVersion: () => ({ version: '2.19.6.1', versionCode: 21961 }) })
   vi.mocked(navigateTo).mockClear()
@@ -32,7 +27,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   installSystem(originalSystem)
-  vi.useRealTimers()
 })
 
 const toasts = () => ui.calls.filter((c) => c.kind === 'toast').map((c) => c.options)

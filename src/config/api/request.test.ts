@@ -162,9 +162,6 @@ describe('loading overlay', () => {
 })
 
 describe('transport failure', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-  })
 
   it('shows "网络开小差了" for 1000 ms over the screen overlay and never calls back', async () => {
     vi.useFakeTimers()

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { installHttp, TransportError, type UploadRequest, type HttpResponse } from '@/platform/http'
 import { installUi, createBrowserUi, uiState } from '@/platform/ui'
 import { installImagePicker } from '@/platform/imagePicker'
@@ -37,7 +37,6 @@ beforeEach(() => {
   installImagePicker(picker)
   setStorageSync('token', 'signed-in')
 })
-afterEach(() => vi.useRealTimers())
 
 const tick = () => vi.advanceTimersByTimeAsync(0)
 

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
 import { useAppStore } from '@/store'
 import GiveVIP from './GiveVIP.vue'
 
 let mounted: MountedPage | null = null
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-})
 
 describe('membership gift promotion', () => {
   it('follows the store token: registration while signed out, the me tab once signed in', async () => {

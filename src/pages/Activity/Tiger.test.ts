@@ -1,20 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Answers, type Body, type Resolve, fakeTimers, ui, advance } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { installFrames } from '@/platform/animation'
 import { createFrameDouble } from '@/platform/animation.double'
 import { systemRecord } from '@/platform/system'
 import { set, get } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { fakeApi, type Answers, type Body, type Resolve } from '@/testing/fakeApi'
 import type { MethodName } from '@/config/api/contract'
 import Tiger from './Tiger.vue'
 
 const NOW = 1_800_000_000
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 const top = () => getCurrentPages().at(-1)?.route
@@ -42,27 +37,15 @@ async function open() {
   await settle()
   return mounted.wrapper
 }
-async function advance(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
 const grabButton = (w: ReturnType<typeof open> extends Promise<infer W> ? W : never) => w.find('[data-test="grab"]')
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  fakeTimers({ date: true })
   vi.setSystemTime(NOW * 1000)
-  ui = createUiDouble()
-  installUi(ui)
   installFrames(createFrameDouble())
   useAppStore().settoken('tk')
   set('token', 'stored-tk')
   systemRecord.fullscreen = false
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('activity hub', () => {

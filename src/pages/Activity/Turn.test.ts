@@ -1,13 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Answers, fakeTimers, ui } from '@/testing'
 import { useAppStore } from '@/store'
-import { fakeApi, OFFLINE, type Answers } from '@/testing/fakeApi'
 import Turn from './Turn.vue'
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 
@@ -31,16 +26,8 @@ async function open() {
 const wheelStyle = (w: Awaited<ReturnType<typeof open>>) => (w.find('[data-test="wheel"]').element as HTMLElement).style
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
+  fakeTimers()
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('prize wheel page', () => {

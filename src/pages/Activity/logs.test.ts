@@ -1,18 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Body } from '@/testing'
 import { useAppStore } from '@/store'
-import { fakeApi, type Body } from '@/testing/fakeApi'
 import { logLine } from './logs'
 import TigerDetailed from './TigerDetailed.vue'
 import GetDetail from './GetDetail.vue'
 
 let mounted: MountedPage | null = null
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-})
 
 const money = (n: number) => ({ type: `记录${n}`, ctime: `2027-01-0${n}`, money: n % 2 ? '-1.00' : '+2.00' })
 

@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, tapButton, fakeApi, type Answers, fakeTimers, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
 import { get, set } from '@/store/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/config/types'
@@ -14,7 +9,6 @@ import BuyVip from './BuyVip.vue'
 const ROUTE = 'pages/BannerDetail/BuyVip'
 const DEFAULT = { name: '林小鹿', mobile: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路' }
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 
@@ -38,18 +32,9 @@ const field = (placeholder: string) => layer().find(`[placeholder="${placeholder
 const clickText = (text: string) => tapButton(mounted!.wrapper, text)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
   set('userinfo', { id: 1, nickname: '小鹿', recipient_name: '' } as UserInfo)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
+  fakeTimers()
 })
 
 describe('membership promotion page', () => {

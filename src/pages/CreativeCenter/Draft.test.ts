@@ -1,10 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/pages/host'
 import type { VideoDraft } from '@/config/types'
-import { settle } from '@/platform/pageTesting'
-import { open, setUp, tap, tearDown, topRoute } from '@/pages/Login/testing'
+import { settle, mountPage, tap, topRoute, fakeTimers } from '@/testing'
 import Draft from './Draft.vue'
 
 const ROUTE = 'pages/CreativeCenter/Draft'
@@ -13,8 +12,7 @@ const draft = (i: number, over: Partial<VideoDraft> = {}): VideoDraft => ({
   zh_name: '原创', type: 1, imgUrl: `/media/${i}.jpg`, time: new Date(2026, 0, 2, 3, 4, 5).getTime(), checked: false, ...over,
 })
 
-beforeEach(setUp)
-afterEach(tearDown)
+beforeEach(() => fakeTimers({ date: true }))
 
 const names = (w: VueWrapper) => w.findAll('.draft__name').map((n) => n.text())
 const stored = () => (getStorageSync('video_draft') as VideoDraft[]).map((d) => d.name)
@@ -23,7 +21,7 @@ const tapRow = (w: VueWrapper, i: number) => w.findAll('.work-item__text')[i].tr
 describe('the drafts box', () => {
   it('lists the stored drafts with their save time, and reopens one with its fields, even ones that look like a query', async () => {
     setStorageSync('video_draft', [draft(0, { name: 'a&title=b' }), draft(1)])
-    const { wrapper } = await open(ROUTE, Draft)
+    const { wrapper } = await mountPage(ROUTE, {}, Draft)
     expect(names(wrapper)).toEqual(['a&title=b', '草稿1'])
     expect(wrapper.findAll('.work-item')[0].text()).toContain('2026-01-02 03:04:05')
     await tapRow(wrapper, 0)
@@ -34,7 +32,7 @@ describe('the drafts box', () => {
 
   it('reopens a draft of an edit in the edit form, for its work', async () => {
     setStorageSync('video_draft', [draft(0, { video_url: 12, video_name: '', work_id: 12 })])
-    const { wrapper } = await open(ROUTE, Draft)
+    const { wrapper } = await mountPage(ROUTE, {}, Draft)
     await tapRow(wrapper, 0)
     await settle()
     expect(topRoute()).toBe('pages/CreativeCenter/VideoEdit')
@@ -43,7 +41,7 @@ describe('the drafts box', () => {
 
   it('deletes exactly the picked drafts; a delete with none picked only leaves edit mode', async () => {
     setStorageSync('video_draft', [0, 1, 2, 3].map((i) => draft(i)))
-    const { wrapper } = await open(ROUTE, Draft)
+    const { wrapper } = await mountPage(ROUTE, {}, Draft)
     await tap(wrapper, '.draft__edit')
     await tap(wrapper, '.edit-bar__delete')
     expect(wrapper.find('.edit-bar').exists()).toBe(false)
@@ -63,7 +61,7 @@ describe('the drafts box', () => {
 
   it('"取消" clears every mark and the toggle', async () => {
     setStorageSync('video_draft', [draft(0), draft(1)])
-    const { wrapper } = await open(ROUTE, Draft)
+    const { wrapper } = await mountPage(ROUTE, {}, Draft)
     await tap(wrapper, '.draft__edit')
     await tap(wrapper, '.edit-bar__all')
     expect(wrapper.get('.edit-bar__all').text()).toBe('不全选')
@@ -77,7 +75,7 @@ describe('the drafts box', () => {
 
   it('a stored value that is no list shows an empty box', async () => {
     setStorageSync('video_draft', 'broken')
-    const { wrapper } = await open(ROUTE, Draft)
+    const { wrapper } = await mountPage(ROUTE, {}, Draft)
     expect(wrapper.findAll('.work-item')).toHaveLength(0)
     expect(wrapper.text()).toContain('暂时没有数据哟~')
   })

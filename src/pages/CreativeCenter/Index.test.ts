@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, type MountedPage } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, type MountedPage, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
 import { installHttp, TransportError, type HttpResponse } from '@/platform/http'
 import { installImagePicker } from '@/platform/imagePicker'
 import { createImagePickerDouble } from '@/platform/imagePicker.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { installSystem } from '@/platform/system'
 import { createSystemDouble } from '@/platform/system.double'
 import WebView from '@/platform/WebView.vue'
@@ -14,14 +11,11 @@ import { useAppStore } from '@/store'
 import Index from './Index.vue'
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 let picker: ReturnType<typeof createImagePickerDouble>
 let pictureReply: HttpResponse
 
 beforeEach(() => {
   vi.useFakeTimers()
-  ui = createUiDouble()
-  installUi(ui)
   installSystem(createSystemDouble({ statusBarHeight: 24, windowHeight: 800 }))
   picker = createImagePickerDouble([{ file: new Blob(['x']), name: 'cover.jpg' }])
   installImagePicker(picker)
@@ -32,12 +26,6 @@ beforeEach(() => {
     download: () => Promise.reject(new TransportError('unused')),
   })
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 const toasts = () => ui.toastTitles()

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble, type UiCall } from '@/platform/ui.double'
-import { fakeApi, OFFLINE, type Resolve } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Resolve, ui } from '@/testing'
+import { type UiCall } from '@/platform/ui.double'
 import { useAppStore } from '@/store'
 import PlayOutMoney from './PlayOutMoney.vue'
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.calls.filter((c: UiCall) => c.kind === 'toast').map((c) => c.options as { title: string; duration: number })
 
 const READS = {
@@ -19,15 +14,7 @@ const READS = {
 } as const
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('play-count exchange', () => {

@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { advance, mountPage, tap, toasts, topRoute, fakeTimers, fakeApi, type Resolve } from '@/testing'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
-import { CATEGORIES, fakeServer, locateAt } from './publish/testing'
+import { CATEGORIES, locateAt, pickCover } from './publish/testing'
 import VideoEdit from './VideoEdit.vue'
 
 const ROUTE = 'pages/CreativeCenter/VideoEdit'
@@ -11,11 +11,11 @@ const WORK = { id: 12, image_id: '/media/c.jpg', name: '宋朝', duration: '08:1
 const query = { data: JSON.stringify(WORK) }
 
 beforeEach(() => {
-  setUp()
+  fakeTimers({ date: true })
   useAppStore().settoken('tok')
+  pickCover()
   locateAt(null)
 })
-afterEach(tearDown)
 
 const rows = (w: VueWrapper) => w.findAll('.option-item').map((r) => r.text())
 
@@ -24,12 +24,12 @@ describe('editing a work', () => {
     ['the work\'s own settings from its detail, and sends them back unchanged', { image_id: 88, zh_name: '转载', type: 2, goods_cat_id: 11 }, ['视频分类*生活-日常', '创作类型*转载', '你的位置请选择', '权限浏览*私密'], { goods_cat_id: 11, zh_name: '转载', type: 2 }],
     ['the start values where the detail names none the form knows', { image_id: 88, zh_name: '?', type: 9 }, ['视频分类*请选择', '创作类型*原创', '你的位置请选择', '权限浏览*公开'], null],
   ])('starts from the row and %s', async (_name, detail, shown, sent) => {
-    const server = fakeServer({
+    const server = fakeApi({
       'index.get_all_category': CATEGORIES,
       'vipcenter.get_my_videodetail': { status: 1, msg: '', data: detail },
       'vipcenter.update_my_video': { status: 1, msg: '修改成功，请等待审核', data: '' },
     })
-    const { wrapper } = await open(ROUTE, VideoEdit, query)
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
     expect(server.calls('vipcenter.get_my_videodetail')).toEqual([{ method: 'vipcenter.get_my_videodetail', token: 'tok', id: 12 }])
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('宋朝')
     expect(rows(wrapper)).toEqual(shown)
@@ -53,23 +53,21 @@ describe('editing a work', () => {
   })
 
   it('its agreement opens the creation agreement', async () => {
-    fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
-    const { wrapper } = await open(ROUTE, VideoEdit, query)
+    fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
     await tap(wrapper, '.agreement-line__link')
     expect(topRoute()).toBe('pages/Agreement/Agreement')
   })
 
   it('a cover chosen before the detail reply is the one sent; a refusal keeps the form', async () => {
-    let detail: (reply: unknown) => void = () => {}
-    const server = fakeServer(
-      {
-        'index.get_all_category': CATEGORIES,
-        'vipcenter.get_my_videodetail': () => new Promise((r) => (detail = r)),
-        'vipcenter.update_my_video': { status: 0, msg: '作品不存在', data: '' },
-      },
-      () => ({ status: 1, msg: '', data: { url: '/uploads/n.jpg', image_id: 5 } }),
-    )
-    const { wrapper } = await open(ROUTE, VideoEdit, query)
+    let detail: Resolve<'vipcenter.get_my_videodetail'> = () => {}
+    const server = fakeApi({
+      'index.get_all_category': CATEGORIES,
+      'vipcenter.get_my_videodetail': () => new Promise((r) => (detail = r)),
+      'vipcenter.update_my_video': { status: 0, msg: '作品不存在', data: '' },
+      'images.upload': { status: 1, msg: '', data: { url: '/uploads/n.jpg', image_id: 5 } },
+    })
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
     await tap(wrapper, '.cover-box__change')
     await advance(300)
     detail({ status: 1, msg: '', data: { image_id: 88 } })
@@ -86,8 +84,8 @@ describe('editing a work', () => {
   })
 
   it('a draft saved here holds the work id and no file name, and names the work it edits', async () => {
-    fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
-    const { wrapper } = await open(ROUTE, VideoEdit, query)
+    fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
     await tap(wrapper, '.publish-form__draft')
     expect(getStorageSync('video_draft')).toEqual([expect.objectContaining({ video_url: 12, video_name: '', image_id: 88, imgUrl: '/media/c.jpg', name: '宋朝', work_id: 12 })])
   })

@@ -1,10 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { advance, mountPage, tap, toasts, topRoute, fakeTimers, fakeApi, type Reply } from '@/testing'
+import { installDevice } from '@/platform/device'
+import { createDeviceDouble } from '@/platform/device.double'
 import type { VueWrapper } from '@vue/test-utils'
 import { installStorage, getStorageSync } from '@/platform/storage'
 import { createMemoryStorage } from '@/platform/storage.double'
 import { useAppStore } from '@/store'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
-import { CATEGORIES, fakeServer, locateAt } from './publish/testing'
+import { CATEGORIES, locateAt, pickCover } from './publish/testing'
 import VideoPublish from './VideoPublish.vue'
 
 const ROUTE = 'pages/CreativeCenter/VideoPublish'
@@ -12,13 +14,15 @@ const QUERY = { id: 'vod-1', name: 'a.mp4', time: '01:20', cover: '/media/c.jpg'
 
 let storage: ReturnType<typeof createMemoryStorage>
 beforeEach(() => {
-  setUp()
+  fakeTimers({ date: true })
+  // the device facts a login or a publication sends
+  installDevice(createDeviceDouble({ imei: 'imei-9', model: 'Pixel 5', osVersion: '11' }))
   storage = createMemoryStorage()
   installStorage(storage)
   useAppStore().settoken('tok')
+  pickCover()
   locateAt({ province: '浙江省', city: '杭州市', district: '西湖区' })
 })
-afterEach(tearDown)
 
 const rows = (w: VueWrapper) => w.findAll('.option-item').map((r) => r.text())
 
@@ -31,8 +35,8 @@ async function fillIn(w: VueWrapper): Promise<void> {
 
 describe('publishing', () => {
   it('starts from the query, asks the position only when its row is tapped; waits half a second, sends once, and goes back on success', async () => {
-    const server = fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 1, msg: '发布成功，请等待审核', data: '' } })
-    const { wrapper } = await open(ROUTE, VideoPublish, QUERY)
+    const server = fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 1, msg: '发布成功，请等待审核', data: '' } })
+    const { wrapper } = await mountPage(ROUTE, QUERY, VideoPublish)
     expect(rows(wrapper)).toEqual(['视频源文件*a.mp4', '视频分类*请选择', '创作类型*原创', '你的位置请选择', '权限浏览*公开'])
     await tap(wrapper, '.option-item', '你的位置请选择')
     await tap(wrapper, '.van-picker__cancel')
@@ -62,8 +66,8 @@ describe('publishing', () => {
 
   it('a refusal shows the server\'s text for 2 s and keeps the form for another try; without a position none is sent', async () => {
     locateAt(null)
-    const server = fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 0, msg: '请先上传视频', data: '' } })
-    const { wrapper } = await open(ROUTE, VideoPublish, QUERY)
+    const server = fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 0, msg: '请先上传视频', data: '' } })
+    const { wrapper } = await mountPage(ROUTE, QUERY, VideoPublish)
     await fillIn(wrapper)
     await tap(wrapper, '.publish-form__submit')
     await advance(500)
@@ -79,9 +83,9 @@ describe('publishing', () => {
   })
 
   it('a new cover replaces picture and id; a refused upload leaves both', async () => {
-    let reply: unknown = { status: 1, msg: '', data: { url: '/uploads/new.jpg', image_id: 777 } }
-    const server = fakeServer({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 1, msg: '', data: '' } }, () => reply)
-    const { wrapper } = await open(ROUTE, VideoPublish, QUERY)
+    let reply: Reply<'images.upload'> = { status: 1, msg: '', data: { url: '/uploads/new.jpg', image_id: 777 } }
+    const server = fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.add_my_video': { status: 1, msg: '', data: '' }, 'images.upload': () => reply })
+    const { wrapper } = await mountPage(ROUTE, QUERY, VideoPublish)
     await tap(wrapper, '.cover-box__change')
     await advance(300)
     expect(wrapper.get('.cover-box__picture').attributes('src')).toMatch(/\/uploads\/new\.jpg$/)
@@ -100,8 +104,8 @@ describe('saving a draft', () => {
   it('appends the form to the stored drafts without any check, then goes back', async () => {
     const older = { name: 'old', time: 1 }
     storage.setStorageSync('video_draft', [older])
-    fakeServer({ 'index.get_all_category': CATEGORIES })
-    const { wrapper } = await open(ROUTE, VideoPublish, QUERY)
+    fakeApi({ 'index.get_all_category': CATEGORIES })
+    const { wrapper } = await mountPage(ROUTE, QUERY, VideoPublish)
     await tap(wrapper, '.publish-form__draft')
     expect(toasts().at(-1)).toEqual(['保存成功', 'none'])
     expect(getStorageSync('video_draft')).toEqual([
@@ -114,8 +118,8 @@ describe('saving a draft', () => {
 
   it('a full storage says so and keeps the page', async () => {
     storage.failWrites = true
-    fakeServer({ 'index.get_all_category': CATEGORIES })
-    const { wrapper } = await open(ROUTE, VideoPublish, { ...QUERY, title: '草稿标题' })
+    fakeApi({ 'index.get_all_category': CATEGORIES })
+    const { wrapper } = await mountPage(ROUTE, { ...QUERY, title: '草稿标题' }, VideoPublish)
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('草稿标题')
     await tap(wrapper, '.publish-form__draft')
     expect(toasts().at(-1)).toEqual(['保存失败', 'none'])

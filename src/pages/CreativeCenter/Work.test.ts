@@ -1,33 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { pagesConfig } from '@/platformOptions'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, fakeApi, type Body, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
 import { setStorageSync } from '@/platform/storage'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import Work from './Work.vue'
 
 const work = (id: number, status = 1) => ({ id, image_id: `c${id}.jpg`, name: `作品${id}`, duration: '01:00', ctime: '2026-12-31 10:00', status, view_count: 1, comments_count: 2, praise_count: 3 })
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 let works: ReturnType<typeof work>[]
 
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
   useAppStore().settoken('tk')
   works = [work(1), work(2, 2), work(3, 3)]
-})
-afterEach(() => {
-  vi.useRealTimers()
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 function serve() {

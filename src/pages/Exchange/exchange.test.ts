@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { fakeApi, type Reply } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Reply } from '@/testing'
 import { useAppStore } from '@/store'
 import { carrierLine, carrierRows, shipLabel } from './exchange'
 import Exchange from './Exchange.vue'
@@ -29,13 +26,7 @@ const order = (id: number, extra: Record<string, unknown> = {}) => ({ id, image_
 
 let mounted: MountedPage | null = null
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('exchange pages', () => {

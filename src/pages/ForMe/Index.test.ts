@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, type MountedPage, fakeApi, type Body, type Partial_, advance, tap, toasts, topRoute, fakeTimers } from '@/testing'
 import { navigateBack, pageStack } from '@/platform/pages/host'
-import { fakeApi, type Body, type Partial_ } from '@/testing/fakeApi'
 import type { CenterSummary } from '@/config/types'
 import { useAppStore } from '@/store'
 import { pagesConfig } from '@/platformOptions'
-import { advance, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
 import Index from './Index.vue'
 
 const ROUTE = 'pages/ForMe/Index'
@@ -60,12 +58,7 @@ const MENU_ROUTES = [
   ['意见反馈', 'pages/SystemSet/Feedback'],
 ] as const
 
-beforeEach(setUp)
-afterEach(() => {
-  tearDown()
-  mounted?.app.unmount()
-  mounted = null
-})
+beforeEach(() => fakeTimers({ date: true }))
 
 describe('me tab', () => {
   it('a guest: the login card, suggestions, and every way on but feedback leads to the login page', async () => {

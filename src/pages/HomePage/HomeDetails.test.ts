@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Answer, type Body, type Reply, offContract, ui } from '@/testing'
 import { useAppStore } from '@/store'
-import { fakeApi, OFFLINE, type Answer, type Body, type Reply, offContract } from '@/testing/fakeApi'
 import type { MethodName } from '@/config/api/contract'
 import HomeDetails from './HomeDetails.vue'
 
@@ -48,7 +44,6 @@ function profileServer(start: { area?: string | null; fav?: number[] } = {}) {
 }
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 
 async function open(server: ReturnType<typeof profileServer>) {
   mounted = await mountPage('pages/HomePage/HomeDetails', {}, HomeDetails)
@@ -69,14 +64,7 @@ async function pickSex(w: Page, label: '男' | '女') {
 }
 
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('profile page saves', () => {

@@ -1,11 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle } from '@/platform/pageTesting'
+import { mountPage, settle, fakeApi, OFFLINE, type Answers, type Body, type Resolve, ui } from '@/testing'
 import { pageStack, pullDownReleased, type PageInstance } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { set } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { fakeApi, OFFLINE, type Answers, type Body, type Resolve } from '@/testing/fakeApi'
 
 // Two authors, so that subscribing shows on every card of one of them.
 const row = (id: number) => ({
@@ -72,7 +69,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
 })
@@ -93,8 +89,6 @@ async function openHot(overrides: Answers = {}, token = 'tok') {
     useAppStore().settoken(token)
   }
   const api = hotServer(overrides)
-  const ui = createUiDouble(true)
-  installUi(ui)
   const mounted = await mountPage('pages/Hot/Index')
   await vi.advanceTimersByTimeAsync(500)
   await settle()

@@ -1,12 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle } from '@/platform/pageTesting'
+import { mountPage, settle, fakeApi, type Body, type Answers, offContract, type Reply, ui } from '@/testing'
 import { pageStack, pullDownReleased, type PageInstance } from '@/platform/pages/host'
 import { installSystem } from '@/platform/system'
 import { createSystemDouble } from '@/platform/system.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { get, set } from '@/store/storage'
-import { fakeApi, type Body, type Answers, offContract, type Reply } from '@/testing/fakeApi'
 import { cancelLoginJump } from '@/config/api'
 // The carousels load beside their lists: in the module cache they draw within one settle.
 import './components/HomeBannerSlides.vue'
@@ -39,8 +36,6 @@ function homeServer(overrides: Answers = {}) {
 
 async function openHome(overrides: Answers = {}) {
   const api = homeServer(overrides)
-  const ui = createUiDouble(true)
-  installUi(ui)
   const system = createSystemDouble()
   installSystem(system)
   const mounted = await mountPage('pages/Index/Index')
@@ -67,14 +62,12 @@ beforeAll(async () => {
     import('./components/HotClassify.vue'),
     import('@/components/VideoItem/VideoItem.vue'),
     import('@/components/NoData/NoData.vue'),
+    import('@/components/uModalNotice/uModalNotice.vue'),
   ])
 }, 60000)
 
-afterEach(() => {
-  // a guest's login prompt still waiting its second would swallow the next test's
-  cancelLoginJump()
-  vi.useRealTimers()
-})
+// a guest's login prompt still waiting its second under fake timers would swallow the next test's
+afterEach(cancelLoginJump)
 
 describe('home tab', () => {
   it('starts the feed of category -1 at a random page from 0 to 25, below the head lists', async () => {
@@ -222,8 +215,9 @@ describe('home tab', () => {
     const { app, wrapper } = await openHome({ 'active.get_app_popup_info': popup })
     const barHidden = () => (app.find('.tab-bar').attributes('style') ?? '').includes('display: none')
     await vi.waitFor(() => expect(barHidden()).toBe(true))
-    // The notice's file loads when it is first shown.
-    await vi.waitFor(() => expect(wrapper.find('.u-modal__picture').exists()).toBe(true), { timeout: 4000 })
+    // The notice's file loads when it is first shown (loaded above, so that its first import's time on a
+    // busy machine is not what this waits for).
+    await vi.waitFor(() => expect(wrapper.find('.u-modal__picture').exists()).toBe(true))
     await wrapper.find('.u-modal__close').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.u-modal__picture').exists()).toBe(false))
     await vi.waitFor(() => expect(barHidden()).toBe(false))

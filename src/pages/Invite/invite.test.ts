@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages, pageStack } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, ui } from '@/testing'
+import { pageStack } from '@/platform/pages/host'
 import { installShare } from '@/platform/share'
 import { createShareDouble } from '@/platform/share.double'
-import { fakeApi, OFFLINE } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { inviteShareList, medalOf } from './invite'
 import Invite from './Index.vue'
@@ -43,7 +39,6 @@ describe('invitation share list', () => {
 })
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 const answers = (ended: Flag) => ({
   'user.info': { status: 1, data: { id: 42 } },
@@ -55,16 +50,7 @@ const answers = (ended: Flag) => ({
 })
 
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('invitation page', () => {

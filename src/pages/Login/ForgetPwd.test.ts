@@ -1,16 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi } from '@/testing/fakeApi'
-import { settle } from '@/platform/pageTesting'
+import { describe, it, expect, beforeEach } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakeApi, settle, advance, mountPage, tap, toasts, topRoute, typeInto, fakeTimers } from '@/testing'
 import { useAppStore } from '@/store'
 import ForgetPwd from './ForgetPwd.vue'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto } from './testing'
 
 const ROUTE = 'pages/Login/ForgetPwd'
 
-beforeEach(setUp)
-afterEach(tearDown)
+beforeEach(() => fakeTimers({ date: true }))
 
-async function fill(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], password2 = 'newpass1') {
+async function fill(wrapper: VueWrapper, password2 = 'newpass1') {
   await typeInto(wrapper, '[aria-label="手机号码"]', '13800000000')
   await wrapper.get('[aria-label="验证码"]').setValue('123456')
   await wrapper.get('[aria-label="请输入6-18密码"]').setValue('newpass1')
@@ -21,7 +19,7 @@ describe('password reset page', () => {
   it('sends the reset at once, shows the server\'s text and goes back a second later', async () => {
     const api = fakeApi({ 'user.forgetpwd': { status: 1, msg: '密码重置成功', data: '' } })
     useAppStore().settoken('kept')
-    const { wrapper } = await open(ROUTE, ForgetPwd)
+    const { wrapper } = await mountPage(ROUTE, {}, ForgetPwd)
     await fill(wrapper)
     await tap(wrapper, '.submit-button')
     expect(toasts()).toEqual([['请阅读并同意协议后登录', 'none']])
@@ -41,7 +39,7 @@ describe('password reset page', () => {
 
   it('a refusal shows its text and keeps the form; two different passwords are caught first', async () => {
     const api = fakeApi({ 'user.forgetpwd': { status: 0, msg: '验证码错误', data: '' } })
-    const { wrapper } = await open(ROUTE, ForgetPwd)
+    const { wrapper } = await mountPage(ROUTE, {}, ForgetPwd)
     await fill(wrapper, 'newpass12')
     await tap(wrapper, '[role="checkbox"]')
     await tap(wrapper, '.submit-button')
@@ -60,7 +58,7 @@ describe('password reset page', () => {
 
   it('asks for a code whatever the number holds, and shows a refusal through the plain toast', async () => {
     const api = fakeApi({ 'user.sms': { status: 0, msg: '该手机号未注册', data: '' } })
-    const { wrapper } = await open(ROUTE, ForgetPwd)
+    const { wrapper } = await mountPage(ROUTE, {}, ForgetPwd)
     await tap(wrapper, '.code-row__button')
     expect(api.calls('user.sms')).toEqual([{ method: 'user.sms', mobile: '', code: 'veri' }])
     expect(toasts()).toEqual([['该手机号未注册', 'none']])
@@ -75,7 +73,7 @@ describe('password reset page', () => {
 
   it('each eye shows its own field', async () => {
     fakeApi()
-    const { wrapper } = await open(ROUTE, ForgetPwd)
+    const { wrapper } = await mountPage(ROUTE, {}, ForgetPwd)
     await tap(wrapper, '.password-field__eye')
     expect(wrapper.get('[aria-label="请输入6-18密码"]').attributes('type')).toBe('text')
     expect(wrapper.get('[aria-label="请确认密码"]').attributes('type')).toBe('password')

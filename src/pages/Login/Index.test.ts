@@ -1,20 +1,23 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { fakeApi, OFFLINE } from '@/testing/fakeApi'
-import { settle } from '@/platform/pageTesting'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { fakeApi, OFFLINE, settle, advance, mountPage, tap, toasts, topRoute, typeInto, ui, fakeTimers } from '@/testing'
+import { installDevice } from '@/platform/device'
+import { createDeviceDouble } from '@/platform/device.double'
 import { backKey } from '@/platform/pages/host'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import Index from './Index.vue'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto, uiCalls } from './testing'
 
 const ROUTE = 'pages/Login/Index'
 const record = { id: 1, nickname: '栖映小鹿', mobile: '13800000000', vip_validate: 'Y', grade: 4 }
 
-beforeEach(setUp)
-afterEach(tearDown)
+beforeEach(() => {
+  fakeTimers({ date: true })
+  // the device facts a login or a publication sends
+  installDevice(createDeviceDouble({ imei: 'imei-9', model: 'Pixel 5', osVersion: '11' }))
+})
 
 async function filled(mode: 'password' | 'sms' = 'password') {
-  const { wrapper } = await open(ROUTE, Index)
+  const { wrapper } = await mountPage(ROUTE, {}, Index)
   await typeInto(wrapper, '[aria-label="手机号码"]', '13800000000')
   if (mode === 'password') await wrapper.get('input[type="password"]').setValue('123456')
   else {
@@ -86,7 +89,7 @@ describe('login page', () => {
 
   it('shows the first failing check in its style and sends nothing', async () => {
     const api = fakeApi()
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await typeInto(wrapper, '[aria-label="手机号码"]', '15400000000')
     await tap(wrapper, '.submit-button')
     await tap(wrapper, '[role="checkbox"]')
@@ -137,10 +140,10 @@ describe('login page', () => {
 
   it('the back icon and the back key both go to the home tab', async () => {
     fakeApi()
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await tap(wrapper, '.login-layout__back')
     expect(topRoute()).toBe('pages/Index/Index')
-    const again = await open(ROUTE, Index)
+    const again = await mountPage(ROUTE, {}, Index)
     expect(again.page.route.replace(/^\//, '')).toBe(ROUTE)
     backKey()
     await settle()
@@ -149,7 +152,7 @@ describe('login page', () => {
 
   it('dims the button until the number and a password or a code are there', async () => {
     fakeApi()
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     const dimmed = () => wrapper.get('.submit-button').classes().includes('is-dimmed')
     expect(dimmed()).toBe(true)
     await typeInto(wrapper, '[aria-label="手机号码"]', '1')
@@ -162,14 +165,14 @@ describe('login page', () => {
 describe('login page code button', () => {
   it('counts down only after the code was sent, and refuses a new request meanwhile', async () => {
     const api = fakeApi({ 'user.sms': { status: 1, msg: '', data: '' } })
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await tap(wrapper, '.login-links a', '验证码登录')
     const button = () => wrapper.get('.code-row__button')
     expect(button().text()).toBe('获取验证码')
     // an empty field is still sent: the login page leaves the number to the server
     await tap(wrapper, '.code-row__button')
     expect(api.calls('user.sms')).toEqual([{ method: 'user.sms', mobile: '', code: 'login' }])
-    expect(uiCalls().find((c) => c.kind === 'loading')?.options).toEqual({ title: '正在获取验证码' })
+    expect(ui.calls.find((c) => c.kind === 'loading')?.options).toEqual({ title: '正在获取验证码' })
     expect(button().text()).toBe('60s')
     await advance(1000)
     expect(button().text()).toBe('59s')
@@ -187,11 +190,11 @@ describe('login page code button', () => {
 
   it('a refused request shows the server\'s text after the overlay closed, and starts no count', async () => {
     fakeApi({ 'user.sms': { status: 0, msg: '发送太频繁', data: '' } })
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await tap(wrapper, '.login-links a', '验证码登录')
     await tap(wrapper, '.code-row__button')
     expect(wrapper.get('.code-row__button').text()).toBe('获取验证码')
-    const kinds = uiCalls().map((c) => c.kind)
+    const kinds = ui.calls.map((c) => c.kind)
     expect(kinds.slice(0, 3)).toEqual(['loading', 'hideLoading', 'toast'])
     expect(toasts()).toEqual([['发送太频繁', 'none']])
   })
@@ -199,7 +202,7 @@ describe('login page code button', () => {
   it('a second tap while the request is out sends nothing and starts no second count', async () => {
     let answer: (() => void) | undefined
     const api = fakeApi({ 'user.sms': () => new Promise<void>((r) => (answer = r)).then(() => ({ status: 1 })) })
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await tap(wrapper, '.login-links a', '验证码登录')
     await tap(wrapper, '.code-row__button')
     await tap(wrapper, '.code-row__button')
@@ -213,7 +216,7 @@ describe('login page code button', () => {
 
   it('leaving code mode drops the count: coming back gives a ready button', async () => {
     fakeApi({ 'user.sms': { status: 1 } })
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await typeInto(wrapper, '[aria-label="手机号码"]', '138')
     await tap(wrapper, '.login-links a', '验证码登录')
     await tap(wrapper, '.code-row__button')

@@ -1,20 +1,24 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi } from '@/testing/fakeApi'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { fakeApi, advance, mountPage, tap, toasts, topRoute, typeInto, fakeTimers } from '@/testing'
+import { installDevice } from '@/platform/device'
+import { createDeviceDouble } from '@/platform/device.double'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import eyeOpen from '@/static/image/login/eye-open.svg'
 import Regist from './Regist.vue'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto } from './testing'
 
 const ROUTE = 'pages/Login/Regist'
 
-beforeEach(setUp)
-afterEach(tearDown)
+beforeEach(() => {
+  fakeTimers({ date: true })
+  // the device facts a login or a publication sends
+  installDevice(createDeviceDouble({ imei: 'imei-9', model: 'Pixel 5', osVersion: '11' }))
+})
 
 describe('registration page', () => {
   it('asks for a code only for a valid number, then registers and signs in 200 ms after the tap', async () => {
     const api = fakeApi({ 'user.sms': { status: 1 }, 'user.smslogin': { status: 1, msg: '', data: 'tok-new' } })
-    const { wrapper } = await open(ROUTE, Regist)
+    const { wrapper } = await mountPage(ROUTE, {}, Regist)
     await typeInto(wrapper, '[aria-label="手机号码"]', '1370000')
     await tap(wrapper, '.code-row__button')
     expect(api.sent).toEqual([])
@@ -49,7 +53,7 @@ describe('registration page', () => {
 
   it('tests the number before the tick, shows a refusal and stays', async () => {
     const api = fakeApi({ 'user.smslogin': { status: 0, msg: '该手机号已注册', data: '' } })
-    const { wrapper } = await open(ROUTE, Regist)
+    const { wrapper } = await mountPage(ROUTE, {}, Regist)
     await tap(wrapper, '.submit-button')
     await typeInto(wrapper, '[aria-label="手机号码"]', '13800000000')
     await tap(wrapper, '.submit-button')
@@ -69,7 +73,7 @@ describe('registration page', () => {
 
   it('shows the password on the eye tap, with the eye pictures the other way round', async () => {
     fakeApi()
-    const { wrapper } = await open(ROUTE, Regist)
+    const { wrapper } = await mountPage(ROUTE, {}, Regist)
     const eye = () => wrapper.get('.password-field__eye img').attributes('src')
     const hiddenEye = eye()
     await tap(wrapper, '.password-field__eye')
@@ -80,7 +84,7 @@ describe('registration page', () => {
 
   it('"已有账号？立即登录" opens the login page on top', async () => {
     fakeApi()
-    const { wrapper } = await open(ROUTE, Regist)
+    const { wrapper } = await mountPage(ROUTE, {}, Regist)
     await tap(wrapper, '.login-link')
     expect(topRoute()).toBe('pages/Login/Index')
   })

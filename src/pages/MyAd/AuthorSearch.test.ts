@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, fakeTimers } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { fakeApi, OFFLINE } from '@/testing/fakeApi'
 import AuthorSearch from './AuthorSearch.vue'
 
 let mounted: MountedPage | null = null
@@ -15,12 +14,7 @@ const type = async (text: string) => {
   await settle()
 }
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] }))
-afterEach(() => {
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
-})
+beforeEach(() => fakeTimers())
 
 describe('the author search', () => {
   const authors = (body: Record<string, unknown>) => ({ status: 1, data: [{ id: 100 + Number(body.page), nickname: `${body.name}-${body.page}`, avatar: '' }] })

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Answers, type Resolve, ui } from '@/testing'
 import { picture, useAdFormDoubles } from './testing'
-import { fakeApi, type Answers, type Resolve } from '@/testing/fakeApi'
 import Bidding from './Bidding.vue'
 
 const ROUTE = 'pages/MyAd/Bidding'
@@ -32,10 +31,6 @@ async function fillReady() {
   await tap('.bidding__circle')
 }
 
-afterEach(() => {
-  mounted?.app.unmount()
-  mounted = null
-})
 
 describe('the bidding page', () => {
   it('asks for the balance, the prices and the author with the token and the author id', async () => {
@@ -126,14 +121,14 @@ describe('the bidding page', () => {
     expect(client.credentials).toEqual([{ AccessKeyId: 'K1', AccessKeySecret: 'S1', SecurityToken: 'T1' }])
     const upload = client.files[0]
     client.events.onProgress!(upload, 100, 0.412)
-    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'loading', options: { title: '正在加载中...42%' } })
+    expect(ui.calls.at(-1)).toMatchObject({ kind: 'loading', options: { title: '正在加载中...42%' } })
     client.events.onCredentialsExpired!(upload)
     await settle()
     expect(client.resumed).toEqual([{ AccessKeyId: 'K2', AccessKeySecret: 'S2', SecurityToken: 'T2' }])
     await submit()
     expect(toasts()).toContain('请上传图片或视频')
     client.events.onProgress!(upload, 100, 0.995)
-    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
+    expect(ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
     client.events.onSucceeded!({ ...upload, videoId: 'vid-9' })
     await submit()
     expect(api.calls('adverts.getBidding')[0]).toMatchObject({ type_id: '1', file: 'vid-9', is_pic: '2' })
@@ -166,7 +161,7 @@ describe('the bidding page', () => {
     client.events.onProgress!(client.files[0], 100, 0.3)
     await mounted!.unload()
     expect(client.cancelled).toBe(1)
-    expect(doubles.ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
+    expect(ui.calls.at(-1)).toMatchObject({ kind: 'hideLoading' })
   })
 
   it('drops an upload that finishes after its file was deleted', async () => {

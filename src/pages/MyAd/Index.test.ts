@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Resolve } from '@/testing'
 import MyAd from './Index.vue'
 
 let mounted: MountedPage | null = null
@@ -9,10 +8,6 @@ const reachBottom = async () => {
   await settle()
 }
 
-afterEach(() => {
-  mounted?.app.unmount()
-  mounted = null
-})
 
 describe('my ads', () => {
   const row = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Answers, fakeTimers } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
 import { picture, useAdFormDoubles } from './testing'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
 import Modify from './Modify.vue'
 
 const STORED = { id: 602, is_pic: 1, file: 'http://s/media/ad-2.jpg', title: '限时特惠', content: '栖映好物', links: 'https://www.example.com/ad/602', max_days: 4 }
@@ -23,12 +22,7 @@ async function open(typeId: number) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-})
-afterEach(() => {
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
+  fakeTimers()
 })
 
 describe('the ad editing page', () => {

@@ -1,9 +1,7 @@
-// What the ad form tests share: the toast and picker doubles, a signed-in token, and the taps.
+// What the ad form tests share: the picker and cloud upload doubles, a signed-in token, and the taps.
 import { beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { settle } from '@/platform/pageTesting'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { tap, ui } from '@/testing'
 import { installImagePicker, type PickedImage } from '@/platform/imagePicker'
 import { createImagePickerDouble } from '@/platform/imagePicker.double'
 import { installVodUpload } from '@/config/vod/upload'
@@ -15,22 +13,16 @@ export const picture = (type: string): PickedImage => ({ file: new Blob(['x'], {
 /** Fresh doubles before each test; `page()` is the page under test. */
 export function useAdFormDoubles(page: () => VueWrapper) {
   const doubles = {
-    ui: createUiDouble(),
     picker: createImagePickerDouble(),
     vod: createVodUploadDouble(),
     /** The page's cloud upload client, as the double recorded it. */
     vodClient: () => doubles.vod.clients.at(-1)!,
-    toasts: () => doubles.ui.toastTitles(),
-    async tap(selector: string) {
-      await page().get(selector).trigger('click')
-      await settle()
-    },
+    toasts: () => ui.toastTitles(),
+    tap: (selector: string) => tap(page(), selector),
     submit: () => doubles.tap('.submit-bar__button'),
   }
   beforeEach(() => {
     // The same doubles throughout, so that a test may hold them; they start afresh.
-    doubles.ui.calls.length = 0
-    installUi(doubles.ui)
     doubles.picker.images = [picture('image/png')]
     doubles.picker.calls.length = 0
     installImagePicker(doubles.picker)

@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { installHttp, TransportError, type HttpResponse } from '@/platform/http'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pages'
@@ -40,7 +39,6 @@ beforeEach(() => {
     download: () => Promise.reject(new TransportError('unused')),
   })
   setStorageSync('token', 'sample-token')
-  setActivePinia(createPinia())
 })
 
 async function answer(i: number, data: unknown) {

@@ -1,23 +1,21 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { fakeApi, type Resolve, advance, mountPage, tap, toasts, topRoute, fakeTimers } from '@/testing'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
 import RealName from './RealName.vue'
 
 const ROUTE = 'pages/RealName/RealName'
 const record = { id: 1, nickname: '栖映小鹿', is_realname: 1, rea_info: { name: '张三', id_card: '110101********0011' } }
 
 beforeEach(() => {
-  setUp()
+  fakeTimers({ date: true })
   useAppStore().settoken('sample-token')
 })
-afterEach(tearDown)
 
 describe('real-name check', () => {
   it('a verified user sees what the server keeps, read-only, once the record has come', async () => {
     fakeApi({ 'user.info': { status: 1, msg: '', data: record } })
-    const { wrapper } = await open(ROUTE, RealName, { real_name: 'true' })
+    const { wrapper } = await mountPage(ROUTE, { real_name: 'true' }, RealName)
     expect(wrapper.findAll('input')).toHaveLength(0)
     expect(wrapper.find('.real-name__submit').exists()).toBe(false)
     expect(wrapper.findAll('.bank-card-item').map((r) => r.text())).toEqual(['真实姓名张三', '身份证号110101********0011'])
@@ -28,7 +26,7 @@ describe('real-name check', () => {
   it('tests the form in order, sends name and number once, and goes back after "认证成功"; a refusal keeps the fields', async () => {
     let answer: Resolve<'user.get_realname'> = () => {}
     const api = fakeApi({ 'user.get_realname': () => new Promise((r) => (answer = r)) })
-    const { wrapper } = await open(ROUTE, RealName, { real_name: 'false' })
+    const { wrapper } = await mountPage(ROUTE, { real_name: 'false' }, RealName)
     const [name, id] = wrapper.findAll('input')
     await name.setValue('张三')
     await tap(wrapper, '.real-name__submit')

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { navigateBack, pageStack, resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Resolve, ui } from '@/testing'
+import { navigateBack, pageStack } from '@/platform/pages/host'
 import { useAppStore } from '@/store'
 import { set } from '@/store/storage'
 import { minusColour, plusColour, recipientError, stepDown, stepUp, STEPPER_START, totalText, type Recipient, type Stepper } from './goods'
@@ -55,24 +51,14 @@ describe('recipient checks', () => {
 })
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 const physical = { id: 1, title: '保温杯', image_id: '', num: 200, stock: 3, is_reality: 2, content: '<p>好杯</p>' }
 const virtualItem = { ...physical, id: 3, title: '7天VIP会员', is_reality: 1 }
 const defaultShip = { status: 1, msg: { name: '林小鹿', mobile: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路' }, data: '' }
 
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
   set('token', 'tk')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('goods page', () => {

@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { fakeApi } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi } from '@/testing'
 import { useAppStore } from '@/store'
 import { amountColour, GAIN_COLOUR, OTHER_COLOUR } from './pointsLog'
 import IntegralDetails from './IntegralDetails.vue'
@@ -19,13 +16,7 @@ it.each([
 
 let mounted: MountedPage | null = null
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('points log', () => {

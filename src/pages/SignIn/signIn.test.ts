@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Resolve, ui } from '@/testing'
 import { emitAppEvent } from '@/config/events'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import { daySigned, offerLine, signDays } from './signIn'
 import SignIn from './Index.vue'
@@ -43,18 +38,9 @@ const summary = (signedDays: number, extra: Record<string, unknown> = {}) => ({
 })
 
 let mounted: MountedPage | null = null
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 beforeEach(() => {
-  ui = createUiDouble()
-  installUi(ui)
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('sign-in page', () => {

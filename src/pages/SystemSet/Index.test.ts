@@ -1,11 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { fakeApi, OFFLINE, type Answer } from '@/testing/fakeApi'
+import { describe, it, expect, beforeEach } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakeApi, OFFLINE, type Answer, advance, mountPage, tap, toasts, topRoute, fakeTimers } from '@/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installAppCache } from '@/platform/appCache'
 import { createAppCacheDouble, type AppCacheDouble } from '@/platform/appCache.double'
 import { useAppStore } from '@/store'
 import Modal from '@/components/Modal/Modal.vue'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute } from '@/pages/Login/testing'
 import Index from './Index.vue'
 
 const ROUTE = 'pages/SystemSet/Index'
@@ -13,20 +13,19 @@ const record = { id: 1, nickname: '<b>小鹿</b>', mobile: '13800000000', is_rea
 let cache: AppCacheDouble
 
 beforeEach(() => {
-  setUp()
+  fakeTimers({ date: true })
   cache = createAppCacheDouble(1536)
   installAppCache(cache)
   useAppStore().settoken('sample-token')
 })
-afterEach(tearDown)
 
-const rowValue = (wrapper: Awaited<ReturnType<typeof open>>['wrapper'], name: string) =>
+const rowValue = (wrapper: VueWrapper, name: string) =>
   wrapper.findAll('.option-item').find((r) => r.find('.option-item__name').text() === name)?.find('.option-item__msg').text()
 
 describe('settings home', () => {
   it('shows the fresh record as text, keeps it in the store and storage, and keeps it through a failed refresh', async () => {
     const api = fakeApi({ 'user.info': { status: 1, msg: '', data: record } })
-    const { wrapper, hide, show } = await open(ROUTE, Index, { login: 'true' })
+    const { wrapper, hide, show } = await mountPage(ROUTE, { login: 'true' }, Index)
     expect(api.calls('user.info')).toEqual([{ method: 'user.info', token: 'sample-token' }])
     expect(rowValue(wrapper, '账号资料')).toBe('<b>小鹿</b>')
     expect(wrapper.find('b').exists()).toBe(false)
@@ -51,7 +50,7 @@ describe('settings home', () => {
     [{ login: 'true' }, true],
   ])('opened with %j shows the log-out button: %s', async (query, shown) => {
     fakeApi({})
-    const { wrapper } = await open(ROUTE, Index, query)
+    const { wrapper } = await mountPage(ROUTE, query, Index)
     expect(wrapper.find('.settings__exit').exists()).toBe(shown)
   })
 
@@ -59,7 +58,7 @@ describe('settings home', () => {
     fakeApi({})
     setStorageSync('search_history', ['猫'])
     setStorageSync('system_ids', [3])
-    const { wrapper } = await open(ROUTE, Index, { login: 'true' })
+    const { wrapper } = await mountPage(ROUTE, { login: 'true' }, Index)
     await tap(wrapper, '.option-item', '清除缓存1.50KB')
     expect(cache.clears).toBe(1)
     expect(toasts()).toEqual([['缓存清理完成', 'none']])
@@ -72,7 +71,7 @@ describe('settings home', () => {
   it('a clearing that fails claims nothing and shows what is left', async () => {
     fakeApi({})
     cache.failClear = true
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     cache.bytes = 2048
     await tap(wrapper, '.option-item', '清除缓存1.50KB')
     expect(toasts()).toEqual([])
@@ -81,7 +80,7 @@ describe('settings home', () => {
 
   it('the address row opens the address list', async () => {
     fakeApi({})
-    const { wrapper } = await open(ROUTE, Index)
+    const { wrapper } = await mountPage(ROUTE, {}, Index)
     await tap(wrapper, '.option-item', '收货地址')
     expect(topRoute()).toBe('pages/AddressAdmin/AddressAdmin')
   })
@@ -92,7 +91,7 @@ describe('settings home', () => {
     ['a log-out lost on the way', OFFLINE],
   ])('%s signs this phone out and shows the me tab a second later; the record stays', async (_, reply) => {
     const api = fakeApi({ 'user.info': { status: 1, msg: '', data: record }, 'user.logout': reply })
-    const { wrapper } = await open(ROUTE, Index, { login: 'true' })
+    const { wrapper } = await mountPage(ROUTE, { login: 'true' }, Index)
     await tap(wrapper, '.settings__exit')
     const modal = wrapper.findComponent(Modal)
     expect(modal.props()).toMatchObject({ show: true, content: '确定要退出登录吗' })

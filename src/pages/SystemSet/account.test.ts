@@ -1,16 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
+import { fakeApi, type Resolve, advance, mountPage, tap, toasts, topRoute, typeInto, fakeTimers } from '@/testing'
 import { useAppStore } from '@/store'
-import { advance, open, setUp, tap, tearDown, toasts, topRoute, typeInto } from '@/pages/Login/testing'
 import SetPassword from './SetPassword.vue'
 import SetPhone from './SetPhone.vue'
 
 beforeEach(() => {
-  setUp()
+  fakeTimers({ date: true })
   useAppStore().settoken('sample-token')
 })
-afterEach(tearDown)
 
 describe('password change', () => {
   async function fill(wrapper: VueWrapper, [old, first, again]: string[]) {
@@ -23,7 +21,7 @@ describe('password change', () => {
 
   it('stops at the first fault with an error toast and sends nothing', async () => {
     const api = fakeApi({})
-    const { wrapper } = await open('pages/SystemSet/SetPassword', SetPassword)
+    const { wrapper } = await mountPage('pages/SystemSet/SetPassword', {}, SetPassword)
     await tap(wrapper, '.set-password__submit')
     await fill(wrapper, ['', 'abc123', 'abc123'])
     await tap(wrapper, '.set-password__submit')
@@ -37,7 +35,7 @@ describe('password change', () => {
   it('sends the old and new password once per tap; a refusal keeps the form, a success goes back', async () => {
     let answer: Resolve<'center.set_user_password'> = () => {}
     const api = fakeApi({ 'center.set_user_password': () => new Promise((r) => (answer = r)) })
-    const { wrapper } = await open('pages/SystemSet/SetPassword', SetPassword)
+    const { wrapper } = await mountPage('pages/SystemSet/SetPassword', {}, SetPassword)
     await fill(wrapper, ['old123', 'new12345', 'new12345'])
     await tap(wrapper, '.set-password__submit')
     await tap(wrapper, '.set-password__submit')
@@ -65,7 +63,7 @@ describe('phone change', () => {
 
   it('shows the current number in groups and tests the new one before asking for a code', async () => {
     const api = fakeApi({})
-    const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
+    const { wrapper } = await mountPage('pages/SystemSet/SetPhone', { phone: '13800000000' }, SetPhone)
     expect(wrapper.get('.set-phone__now').text()).toBe('138 0000 0000')
     expect(codeButton(wrapper).text()).toBe('点击获取')
     for (const number of ['12800000000', '1390000000']) {
@@ -81,7 +79,7 @@ describe('phone change', () => {
 
   it('a refused code request says why and starts no count, so the next tap asks again', async () => {
     const api = fakeApi({ 'user.sms': { status: 0, msg: '发送太频繁，请稍后再试', data: '' } })
-    const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
+    const { wrapper } = await mountPage('pages/SystemSet/SetPhone', { phone: '13800000000' }, SetPhone)
     await typeInto(wrapper, 'input', '13912345678')
     await codeButton(wrapper).trigger('click')
     await advance(0)
@@ -96,7 +94,7 @@ describe('phone change', () => {
   it('a sent code starts one count; taps during it only say how long to wait', async () => {
     let answer: Resolve<'user.sms'> = () => {}
     const api = fakeApi({ 'user.sms': () => new Promise((r) => (answer = r)) })
-    const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
+    const { wrapper } = await mountPage('pages/SystemSet/SetPhone', { phone: '13800000000' }, SetPhone)
     await typeInto(wrapper, 'input', '13912345678')
     await codeButton(wrapper).trigger('click')
     await codeButton(wrapper).trigger('click')
@@ -115,7 +113,7 @@ describe('phone change', () => {
 
   it('asks a code of six digits, then changes the number and goes back; a refusal keeps the page', async () => {
     const api = fakeApi({ 'user.modifyPhonenumber': { status: 0, msg: '验证码错误', data: '' } })
-    const { wrapper } = await open('pages/SystemSet/SetPhone', SetPhone, { phone: '13800000000' })
+    const { wrapper } = await mountPage('pages/SystemSet/SetPhone', { phone: '13800000000' }, SetPhone)
     const [phone, code] = wrapper.findAll('input')
     await phone.setValue('13912345678')
     await code.setValue('12345')

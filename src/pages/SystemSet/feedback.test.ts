@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { collectIds, feedbackError } from './feedback'
-import { offContract } from '@/testing/fakeApi'
+import { offContract } from '@/testing'
 import type { ApiReply, UploadedImage } from '@/config/types'
 
 const uploaded = (image_id: number): ApiReply<UploadedImage> => ({ status: 1, msg: '', data: { url: '', image_id } })

@@ -1,17 +1,14 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { fakeApi, type Answers, offContract, type Reply, type Resolve, type Answer, type Partial_ } from '@/testing/fakeApi'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Answers, offContract, type Reply, type Resolve, type Answer, type Partial_, fakeTimers, ui, advance } from '@/testing'
 import { installDevice } from '@/platform/device'
 import { createDeviceDouble } from '@/platform/device.double'
-import { installUi } from '@/platform/ui'
-import { createUiDouble, type UiCall } from '@/platform/ui.double'
+import { type UiCall } from '@/platform/ui.double'
 import { set } from '@/store/storage'
-import { resetPages, pageStack, navigateTo } from '@/platform/pages/host'
+import { pageStack, navigateTo } from '@/platform/pages/host'
 import { getSystem, installSystem, systemRecord } from '@/platform/system'
 import { createSystemDouble } from '@/platform/system.double'
 import { installGeolocation } from '@/platform/geolocation'
 import { createGeolocationDouble } from '@/platform/geolocation.double'
-import { createPinia, setActivePinia } from 'pinia'
 import type { UserInfo, VideoCounters } from '@/config/types'
 import type { MethodName } from '@/config/api/contract'
 import Index from './Index.vue'
@@ -41,28 +38,12 @@ async function open(query: Record<string, string>) {
   return mounted
 }
 
-async function advance(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
-
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 const modals = () => ui.calls.filter((c: UiCall) => c.kind === 'modal').map((c) => (c.options as { content: string }).content)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  fakeTimers({ date: true })
   installDevice(createDeviceDouble({ imei: 'imei-9' }))
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  // A page left open would post its close report into the next case, and an old frame would draw it twice.
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('video detail page', () => {

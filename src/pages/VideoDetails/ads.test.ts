@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { servedAds, viewedAdIds, closeAdDecision, twoDigits, OPEN_MEMBER_TEXT, UPGRADE_MEMBER_TEXT, type AdSlot } from './ads'
 import { energyTapDecision, ENERGY_DONE } from './energy'
-import { offContract } from '@/testing/fakeApi'
+import { offContract } from '@/testing'
 
 const pre = { id: 1, file: 'a.webm', is_pic: 2, links: 'https://a' }
 const card = { id: 2, file: 'b.jpg', is_pic: 1, content: '', title: 't', links: 'https://b' }

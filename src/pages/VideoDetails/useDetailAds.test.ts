@@ -1,6 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
-import { fakeApi, offContract } from '@/testing/fakeApi'
+import { fakeApi, offContract } from '@/testing'
 import { set } from '@/store/storage'
 import type { UserInfo } from '@/config/types'
 import { twoDigits } from './ads'
@@ -12,7 +12,6 @@ const card = { id: 2, file: 'b.jpg', is_pic: 1 }
 const banner = { id: 3, file: 'c.jpg', is_pic: 1 }
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 function make(data: unknown[]) {
   const api = fakeApi()

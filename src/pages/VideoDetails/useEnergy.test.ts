@@ -1,10 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
 import { useEnergy } from './useEnergy'
 import { ENERGY_DONE } from './energy'
 
 beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
 
 describe('the energy countdown', () => {
   it('counts only while playing and completes once', () => {

@@ -1,8 +1,6 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { effectScope } from 'vue'
-import { fakeApi, settle, type Resolve, offContract, type Reply } from '@/testing/fakeApi'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
+import { fakeApi, settle, type Resolve, offContract, type Reply, ui } from '@/testing'
 import { installDevice } from '@/platform/device'
 import { createDeviceDouble } from '@/platform/device.double'
 import { redirectTo } from '@/platform/pages'
@@ -12,17 +10,13 @@ import { readPlayIds, PLAYS_USED_GUEST, PLAYS_USED_MEMBER, type Refusal } from '
 
 vi.mock('@/platform/pages', async (original) => ({ ...(await original<typeof import('@/platform/pages')>()), redirectTo: vi.fn() }))
 
-let ui: ReturnType<typeof createUiDouble>
 const toasts = () => ui.toastTitles()
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   installDevice(createDeviceDouble({ imei: 'imei-1' }))
-  ui = createUiDouble()
-  installUi(ui)
 })
-afterEach(() => vi.useRealTimers())
 
 type Viewer = 'guest' | 'non-member' | 'member'
 

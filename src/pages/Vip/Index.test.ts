@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, fakeTimers, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi } from '@/testing/fakeApi'
 import { get, set } from '@/store/storage'
 import { AD_SKIP_KEYS } from '@/store/keys'
 import { useAppStore } from '@/store'
@@ -19,7 +14,6 @@ const VIDEOS = [
   { id: 7, name: '精品片', image_id: '', duration: '02:00', is_vip: 0, boutique: 1, view_count: 3, avatar: '', nickname: '作者' },
 ]
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 
@@ -39,16 +33,7 @@ async function open() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
+  fakeTimers()
 })
 
 describe('membership tab', () => {

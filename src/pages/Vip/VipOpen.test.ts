@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 // The coupon rules are sanitised server HTML; jsdom parses it as a browser would.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Answers, type Resolve, fakeTimers, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble, type UiCall } from '@/platform/ui.double'
+import { type UiCall } from '@/platform/ui.double'
 import { createUnavailablePayment, installPayment } from '@/platform/payment'
 import { createPaymentDouble } from '@/platform/payment.double'
-import { fakeApi, OFFLINE, type Answers, type Resolve } from '@/testing/fakeApi'
 import { set } from '@/store/storage'
 import { setStorageSync } from '@/platform/storage'
 import type { UserInfo } from '@/config/types'
@@ -33,7 +29,6 @@ const COUPONS = [
 ]
 const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: '16', prepayid: 'wx1', timestamp: 1700000000, sign: 'S' }
 
-let ui: ReturnType<typeof createUiDouble>
 let payment: ReturnType<typeof createPaymentDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
@@ -66,21 +61,14 @@ const clickText = async (text: string) => {
 const agree = () => mounted!.wrapper.get('.agree__box').trigger('click')
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
   set('userinfo', { id: 2, mobile: '13900000000', balance: '568.00', vip_validate: 'Y', grade: 4 } as UserInfo)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
+  fakeTimers()
   payment = createPaymentDouble('success')
   installPayment(payment)
 })
 afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
   installPayment(createUnavailablePayment())
-  vi.useRealTimers()
 })
 
 describe('membership purchase page', () => {

@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage, settle, type MountedPage, tapButton, fakeApi, type Body, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import AddBankCard from './AddBankCard.vue'
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 const tap = (label: string) => tapButton(mounted!.app, label)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('add-card form', () => {

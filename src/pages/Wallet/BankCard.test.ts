@@ -1,30 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Answers } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Answers, ui } from '@/testing'
 import { useAppStore } from '@/store'
 import BankCard from './BankCard.vue'
 
 const CARD = (id: number, last: string) => ({ id, bank_code: 'ICBC', bank_name: '中国工商银行', card_type: 'DC', card_number: ['****', last], last, is_default: 2 })
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('bank card list', () => {

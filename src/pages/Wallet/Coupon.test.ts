@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { fakeApi, type Resolve } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, type Resolve } from '@/testing'
 import { useAppStore } from '@/store'
 import Coupon from './Coupon.vue'
 
@@ -11,13 +8,7 @@ const row = (name: string, state = 1) => ({ coupon_code: name, money: '5.00', fu
 let mounted: MountedPage | null = null
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('coupon page', () => {

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Body } from '@/testing'
 import type { PageInstance } from '@/platform/pages/host'
-import { fakeApi, OFFLINE, type Body } from '@/testing/fakeApi'
 import { useAppStore } from '@/store'
 import Detailed from './Detailed.vue'
 
@@ -34,13 +31,7 @@ const choose = async (index: number) => {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('balance ledger', () => {

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { fakeApi } from '@/testing/fakeApi'
 import { get } from '@/store/storage'
 import { useAppStore } from '@/store'
 import WalletItem from '@/components/WalletItem/WalletItem.vue'
@@ -21,13 +18,7 @@ const rows = () => mounted!.wrapper.findAll('.wallet-item').map((r) => r.text())
 const topRoute = () => getCurrentPages().at(-1)?.route.replace(/^\//, '')
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
 })
 
 describe('wallet home', () => {

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, fakeApi } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
 import { emitAppEvent } from '@/config/events'
-import { fakeApi } from '@/testing/fakeApi'
 import Integral from './Integral.vue'
 
 let mounted: MountedPage | null = null
@@ -19,12 +16,6 @@ const top = () => {
   return p ? [p.route.replace(/^\//, ''), p.options] : []
 }
 
-beforeEach(() => setActivePinia(createPinia()))
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-})
 
 describe('points sample page', () => {
   it('shows its fixed figures, and a day tap signs every day and opens the pop-up with empty figures', async () => {

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage } from '@/platform/pageTesting'
+import { mountPage, settle, type MountedPage, fakeApi, OFFLINE, type Answers, fakeTimers, ui } from '@/testing'
 import { getCurrentPages } from '@/platform/pages'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
 import { createUnavailablePayment, installPayment } from '@/platform/payment'
 import { createPaymentDouble } from '@/platform/payment.double'
-import { fakeApi, OFFLINE, type Answers } from '@/testing/fakeApi'
 import type { UserInfo } from '@/config/types'
 import { useAppStore } from '@/store'
 import Recharge from './Recharge.vue'
@@ -20,7 +15,6 @@ const COUPONS = [
 ]
 const WX = { appid: 'wxa', noncestr: 'n', package: 'Sign=WXPay', partnerid: '16', prepayid: 'wx1', timestamp: 1700000000, sign: 'S' }
 
-let ui: ReturnType<typeof createUiDouble>
 let payment: ReturnType<typeof createPaymentDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
@@ -58,22 +52,15 @@ const tick = async (position: number) => {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   const store = useAppStore()
   store.settoken('tk')
   store.setUserinfo({ id: 7, balance: '100.00' } as UserInfo)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
-  ui = createUiDouble()
-  installUi(ui)
+  fakeTimers()
   payment = createPaymentDouble('success')
   installPayment(payment)
 })
 afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
   installPayment(createUnavailablePayment())
-  vi.useRealTimers()
 })
 
 describe('recharge page', () => {

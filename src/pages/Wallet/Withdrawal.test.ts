@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { mountPage, settle, type MountedPage, tapButton } from '@/platform/pageTesting'
-import { resetPages } from '@/platform/pages/host'
-import { installUi } from '@/platform/ui'
-import { createUiDouble } from '@/platform/ui.double'
-import { fakeApi, type Answers, type Resolve } from '@/testing/fakeApi'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountPage, settle, type MountedPage, tapButton, fakeApi, type Answers, type Resolve, ui } from '@/testing'
 import { get } from '@/store/storage'
 import { useAppStore } from '@/store'
 import Withdrawal from './Withdrawal.vue'
@@ -14,7 +9,6 @@ const ICBC = { id: 21, bank_code: 'ICBC', bank_name: '中国工商银行', last:
 const CMB = { id: 23, bank_code: 'CMB', bank_name: '招商银行', last: '9012', is_default: 2 }
 const USER = { id: 1, balance: '28.50', active_account: '3.20' }
 
-let ui: ReturnType<typeof createUiDouble>
 let mounted: MountedPage | null = null
 const toasts = () => ui.toastTitles()
 
@@ -43,16 +37,7 @@ const amountValue = () => (mounted!.wrapper.get('input[aria-label="提现金额"
 const tap = (label: string) => tapButton(mounted!.app, label)
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   useAppStore().settoken('tk')
-  ui = createUiDouble()
-  installUi(ui)
-})
-afterEach(() => {
-  resetPages()
-  mounted?.app.unmount()
-  mounted = null
-  vi.useRealTimers()
 })
 
 describe('withdrawal screen', () => {

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in components beside the code that uses them */
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
-import { mountPage, settle } from '../pageTesting'
+import { mountPage, settle } from '@/testing'
 import {
   backKey,
   getCurrentPages,
@@ -98,8 +98,6 @@ beforeEach(() => {
   installSystem(system)
 })
 afterEach(() => {
-  resetPages()
-  installPagesConfig()
   installSystem(realSystem)
 })
 

@@ -37,7 +37,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   lengths.pending.length = 0
-  vi.useRealTimers()
   vi.unstubAllGlobals()
   vi.clearAllMocks()
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { claimError, codeLabel } from './rules'
 import InviteH5 from './InviteH5.vue'
@@ -18,8 +18,7 @@ describe('coupon form rules', () => {
 })
 
 describe('coupon form', () => {
-  afterEach(() => vi.useRealTimers())
-
+  
   it('counts down from 60 a second after the tap, refuses taps meanwhile, and frees the button at 61 s', async () => {
     vi.useFakeTimers()
     const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
