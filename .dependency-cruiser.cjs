@@ -6,7 +6,7 @@
 // layers below it. docs/architecture.md describes the same layers.
 // Tests and their helpers: `*.test.ts`, test doubles (`*.double.ts`) beside their facility, the set-up,
 // the page-test harness (`src/testing/`), and an area's own fixtures (`src/pages/<Area>/testing.ts`).
-const TEST = '(\\.test\\.ts$|\\.double\\.ts$|^src/test-setup\\.ts$|^src/testing/|^src/pages/[^/]+/(publish/)?testing\\.ts$)'
+const TEST = '(\\.test\\.ts$|\\.double\\.ts$|^src/test-setup\\.ts$|^src/testing/|^src/pages/[^/]+/testing\\.ts$)'
 const SHELL = '^src/(main\\.ts|App\\.vue|appLifecycle\\.ts|platformOptions\\.ts)$'
 
 /** A rule that forbids imports from `from` (not its tests) into any of `to`. */

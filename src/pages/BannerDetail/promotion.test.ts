@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formFromAddress, giftStatus, greeting, PHONE_MAX_LENGTH, recipientFault } from './buyVip'
+import { formFromAddress, giftStatus, greeting, PHONE_MAX_LENGTH, recipientFault } from './promotion'
 
 const form = (recipient_contact: string, recipient_name = '林', recipient_address = '文三路') => ({ recipient_name, recipient_contact, recipient_address })
 

@@ -10,7 +10,7 @@ import { refreshUserRecord } from '@/common/userRecord'
 import { isRecord } from '@/common/record'
 import { storedUser } from '@/store/storage'
 import { useAppStore } from '@/store'
-import { formFromAddress, recipientFault, type RecipientForm } from './buyVip'
+import { formFromAddress, recipientFault, type RecipientForm } from './promotion'
 
 export function useBuyVip() {
   const store = useAppStore()

@@ -3,7 +3,7 @@ import { advance, mountPage, tap, toasts, topRoute, fakeTimers, fakeApi, type Re
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { CATEGORIES, locateAt, pickCover } from './publish/testing'
+import { CATEGORIES, locateAt, pickCover } from './testing'
 import VideoEdit from './VideoEdit.vue'
 
 const ROUTE = 'pages/CreativeCenter/VideoEdit'

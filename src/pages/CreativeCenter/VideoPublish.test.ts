@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { installStorage, getStorageSync } from '@/platform/storage'
 import { createMemoryStorage } from '@/platform/storage.double'
 import { useAppStore } from '@/store'
-import { CATEGORIES, locateAt, pickCover } from './publish/testing'
+import { CATEGORIES, locateAt, pickCover } from './testing'
 import VideoPublish from './VideoPublish.vue'
 
 const ROUTE = 'pages/CreativeCenter/VideoPublish'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaFrom, boxOfIndex, countsFrom, emptyCounts, leaveFrom, startChart, trendFrom } from './dataCenter'
+import { areaFrom, boxOfIndex, countsFrom, emptyCounts, leaveFrom, startChart, trendFrom } from './creatorData'
 
 describe('data centre rules', () => {
   it.each<[unknown, number]>([

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { VideoDraft } from '@/config/types'
-import { markAll, toggleDraft, withoutSelected } from './selection'
+import { markAll, toggleDraft, withoutSelected } from './draftSelection'
 
 const drafts = (n: number): VideoDraft[] =>
   Array.from({ length: n }, (_, i) => ({

@@ -17,7 +17,7 @@ import {
   okList,
 } from '@/config/api'
 import type { NumText, WorkTitle } from '@/config/types'
-import { areaFrom, boxOfIndex, COUNTER_BOXES, countsFrom, emptyCounts, leaveFrom, startChart, trendFrom } from './dataCenter'
+import { areaFrom, boxOfIndex, COUNTER_BOXES, countsFrom, emptyCounts, leaveFrom, startChart, trendFrom } from './creatorData'
 
 export const NO_WORKS = '暂时没有数据'
 

@@ -6,7 +6,7 @@ import { AD_SKIP_KEYS } from '@/store/keys'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/config/types'
 import VipIndex from './Index.vue'
-import { barLook } from './Index/vipTab'
+import { barLook } from './vipTab'
 
 const ROUTE = 'pages/Vip/Index'
 const VIDEOS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { afterSwipe, faceBackground, listedCards, numberGroups } from './cards'
+import { afterSwipe, faceBackground, listedCards, numberGroups } from './bankCards'
 
 const three = () => listedCards([{ id: 1 }, { id: 2 }, { id: 3 }])
 const open = (cards: ReturnType<typeof three>) => cards.filter((c) => c.isMove).map((c) => c.id)

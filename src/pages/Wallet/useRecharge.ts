@@ -9,7 +9,7 @@ import { get_my_couponlist, get_userinfo, isOk, okList, pay, replyMsg } from '@/
 import { useSubmit } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { NumText } from '@/config/types'
-import { FAST_LIST, START_FAST_INDEX } from './amounts'
+import { FAST_LIST, START_FAST_INDEX } from './rechargeAmounts'
 
 const plainToast = (title: string) => showToast({ title, icon: 'none' })
 
