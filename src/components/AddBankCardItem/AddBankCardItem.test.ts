@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { AddBankCardItem, Item } from '.'
+import AddBankCardItem from './AddBankCardItem.vue'
 
 describe('form row, text field', () => {
   it('hands over its text on every change and on blur; a new `input` replaces what was typed', async () => {
@@ -22,7 +22,7 @@ describe('form row, text field', () => {
   })
 
   it('masks what is typed on the password forms', () => {
-    const row = mount(Item, { props: { name: '旧密码', isPop: false, isAlign: false, type: 'password' } })
+    const row = mount(AddBankCardItem, { props: { name: '旧密码', isPop: false, isAlign: false, type: 'password' } })
     expect(row.get('input').attributes('type')).toBe('password')
     expect(row.get('input').classes()).not.toContain('is-align')
   })

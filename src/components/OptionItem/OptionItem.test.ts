@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/pages'
 import { useAppStore } from '@/store'
-import { OptionItem, seOptionItem, Header, UPDATE_AVAILABLE } from '.'
+import OptionItem from './OptionItem.vue'
+import { UPDATE_AVAILABLE } from './optionItem'
 
 vi.mock('@/platform/pages', async (original) => ({
   ...(await original<typeof import('@/platform/pages')>()),
@@ -100,10 +101,5 @@ describe('option row drawing', () => {
     expect(style).not.toContain('font-size')
     expect(row.find('svg').exists()).toBe(false)
     expect(row.classes()).not.toContain('has-border')
-  })
-
-  it('is one component under each name', () => {
-    expect(seOptionItem).toBe(OptionItem)
-    expect(Header).toBe(OptionItem)
   })
 })

@@ -2,7 +2,8 @@
 // happy-dom parses HTML too loosely for the sanitiser; the browser-like DOM decides what survives.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { RichText, sanitizeHtml } from '.'
+import RichText from './RichText.vue'
+import { sanitizeHtml } from './sanitize'
 
 describe('RichText', () => {
   it.each([

@@ -4,7 +4,6 @@ import { createBrowserSystem, getSystem, installSystem } from '@/platform/system
 import { navigateBack } from '@/platform/pages'
 import TopBack from './TopBack.vue'
 import { usesWhiteIcon } from './topBack'
-import * as names from './index'
 
 vi.mock('@/platform/pages', () => ({ navigateBack: vi.fn() }))
 
@@ -101,10 +100,5 @@ describe('TopBack layout and taps', () => {
     await bar.find('.top-back__icon').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(vi.mocked(navigateBack).mock.calls[0]).toEqual([])
-  })
-
-  it('is the one back bar, and does not answer to the subscription tab\'s TopBar', () => {
-    expect(names.TopBack).toBe(TopBack)
-    expect(Object.keys(names)).not.toContain('TopBar')
   })
 })

@@ -1,6 +1,6 @@
 // The address form's checks, in the order the form asks them, and how an address reads on its card.
 import { mobilePattern } from '@/common/sms'
-import type { Region } from '@/components/RegionPicker'
+import type { Region } from '@/components/RegionPicker/region'
 
 export interface ShipAddress {
   id: string | number

@@ -2,7 +2,7 @@
 // and how each reply fills a chart. A reply lacking what it should carry changes nothing.
 import { isRecord } from '@/common/record'
 import type { CreatorCounters } from '@/config/types'
-import type { ChartData } from '@/components/Chart'
+import type { ChartData } from '@/components/Chart/chart'
 
 export const COUNTER_BOXES: readonly { label: string; field: keyof CreatorCounters }[] = [
   { label: '播放', field: 'playcount' },

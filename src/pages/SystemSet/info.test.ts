@@ -9,7 +9,7 @@ import { downloadPageUrl, UPDATE_TITLE } from '@/common/site'
 import Cancellation from './Cancellation.vue'
 import AboutUs from './AboutUs.vue'
 import VersionDesc from './VersionDesc.vue'
-import { RichText } from '@/components/RichText'
+import RichText from '@/components/RichText/RichText.vue'
 
 let system: SystemDouble
 

@@ -1,1 +1,0 @@
-export { default as BarTitle } from './BarTitle.vue'

@@ -1,2 +1,0 @@
-export { default as RegionPicker } from './RegionPicker.vue'
-export { regionOf, joinRegion, type Region } from './region'
