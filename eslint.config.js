@@ -70,6 +70,14 @@ export default tseslint.config(
     },
   },
   {
+    // Tools other than Vue's read what a .vue file exports as `any`: a type or value shared beyond the
+    // component lives in a .ts module beside it.
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ExportNamedDeclaration', message: 'Export shared types and values from a .ts module, not from a .vue file.' }],
+    },
+  },
+  {
     // `any` is refused in the app (the recommended rule); tests, test helpers, scripts and the sample
     // server may use it.
     files: ['**/*.test.ts', 'src/test-setup.ts', 'src/testing/**', 'sample-server/**', 'scripts/**', 'tests/**', 'bench/**'],

@@ -21,6 +21,9 @@ export const PUBLISH_AUTHORITIES: readonly Choice[] = [
 
 export const EDIT_AUTHORITIES: readonly Choice[] = [...PUBLISH_AUTHORITIES, { id: 3, text: '仅粉丝可见' }]
 
+/** The form's bottom pickers: category, creation type, position, visibility. */
+export type PickerName = 'class' | 'create' | 'address' | 'authority'
+
 /** What the user has filled in. */
 export interface PublishFields {
   /** The cloud media id when publishing, the work's id (as the works list gave it) when editing. */

@@ -9,6 +9,9 @@ export const BROWSE_STATUS_LIST = ['全部', '公开', '私密'] as const
 export const STATUS_PROMPT = '作品状态'
 export const BROWSE_PROMPT = '浏览权限'
 
+/** The two filters of the bar: the review state and who may watch. */
+export type FilterKind = 'status' | 'type'
+
 export interface ThirdLine {
   text: string
   tone: 'plain' | 'review' | 'rejected'
