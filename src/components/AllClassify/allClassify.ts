@@ -26,10 +26,12 @@ export function pillRoute(entry: ClassifyEntry, groupId: NumText): RouteUrl {
 
 export const ALL_ENTRY_NAME = '全部'
 
+// A server row that is a record is read as a category; its children are checked where they are read.
+const isCategory = (row: unknown): row is Category => isRecord(row)
+
 /** Every category with a "全部" entry (no id, standing for the whole category) leading its children. */
 export function withAllEntries(categories: readonly unknown[]): ClassifyGroup[] {
-  return categories.filter(isRecord).map((row) => {
-    const category = row as unknown as Category
+  return categories.filter(isCategory).map((category) => {
     const children: ClassifyEntry[] = Array.isArray(category.child) ? category.child : []
     return { ...category, child: [{ name: ALL_ENTRY_NAME, parent_id: category.id }, ...children] }
   })
