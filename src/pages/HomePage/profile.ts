@@ -1,4 +1,5 @@
 // The profile's display texts and the whole-profile save, shared by the profile page and the brief page.
+import dayjs from 'dayjs'
 import { isRecord } from '@/common/record'
 import type { ApiReply, ProfileInfo, ReplyBody } from '@/config/types'
 import { replyRecord } from '@/config/api/reply'
@@ -75,16 +76,8 @@ export function profileSave(record: Profile, change: ProfileChange = {}): Profil
 /** A region as the picker shows it ("省-市-区") in the form the server keeps. */
 export const areaOfText = (text: string): string => text.split('-').join(' ')
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The date picker's default: "YYYY-MM-DD HH:mm". */
-export const pickerDefault = (now: Date): string =>
-  `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+export const pickerDefault = (now: Date): string => dayjs(now).format('YYYY-MM-DD HH:mm')
 
 /** A birthday after today is refused. */
-export function birthdayInFuture(y: number, m: number, d: number, today: Date): boolean {
-  const t = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-  const picked = [y, m, d]
-  for (let i = 0; i < 3; i++) if (picked[i] !== t[i]) return picked[i] > t[i]
-  return false
-}
+export const birthdayInFuture = (y: number, m: number, d: number, today: Date): boolean => dayjs(new Date(y, m - 1, d)).isAfter(today, 'day')

@@ -1,4 +1,6 @@
 // The results page's filters and how each is sent.
+import dayjs from 'dayjs'
+
 export const DURATIONS = [
   { label: '全部时长', value: '' },
   { label: '0-10分钟', value: '00:00-10:00' },
@@ -18,10 +20,7 @@ export const TIMES = [
 export const TIME_HEADER = '发布时间'
 
 /** The server's date-time form: only the month is padded, no seconds (2026-03-4 9:7). */
-export function formatDate(d: Date): string {
-  const month = String(d.getMonth() + 1).padStart(2, '0')
-  return `${d.getFullYear()}-${month}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
-}
+export const formatDate = (d: Date): string => dayjs(d).format('YYYY-MM-D H:m')
 
 /** The publish-time window before now, earlier instant first; "" for all times. */
 export function timezones(position: number, now: number = Date.now()): string {
