@@ -1,6 +1,6 @@
 import path from 'node:path'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { test, expect, sampleConfig } from './fixtures'
+import { test, expect, sampleConfig, swipe } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -166,14 +166,6 @@ test('the author search finds an author by name; "选择" opens the bid for that
   await expect(top(page).getByText('厨房里的阿满')).toBeVisible()
 })
 
-/** A finger moving from right to left across the screen at height `y`. */
-async function swipeLeft(page: Page, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 330)
-  for (const x of [300, 250, 200, 150, 100, 60]) await touch('touchMove', x)
-  await touch('touchEnd', 60)
-}
 
 test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad', async ({ page, request }) => {
   await signIn(page, request, '28.50')
@@ -216,7 +208,7 @@ test('my ads: four tabs, a row unfolds to its figures, and "修改" edits the ad
 
   // a swipe to the left brings the next pane and its tab
   const expired = page.waitForRequest(isCall('adverts.getMyAdvertList'))
-  await swipeLeft(page, 400)
+  await swipe(page, 400, 330, 60)
   expect(bodyOf(await expired)).toMatchObject({ type: 4, page: 1 })
   await expect(view.getByRole('tab', { name: '已失效' })).toHaveAttribute('aria-selected', 'true')
   await expect(rows).toHaveCount(1)

@@ -44,6 +44,17 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
 }
 
+/** A finger drawn across the screen at height `y` from `fromX` to `toX`, in `steps` moves, as a phone reports it. */
+export async function swipe(page: Page, y: number, fromX: number, toX: number, steps = 6): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', fromX)
+  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps)
+  await touch('touchEnd', toX)
+  await cdp.detach()
+}
+
 /** Waits until nothing slides or fades (a sheet coming up, a dialog fading in); endless spinners do not count. */
 export async function motionless(page: Page): Promise<void> {
   await page.evaluate(async () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, motionless, swipe } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const panel = (page: Page, tab: string) => top(page).locator(`[data-tab="${tab}"]`)
@@ -53,4 +53,26 @@ test('the subscriptions tab: leaving an author flips the button at once; the sea
   await expect(panel(page, '粉丝').locator('.person-row')).toHaveCount(10)
   await panel(page, '粉丝').locator('.person-row__name').first().tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/Author')
+})
+
+test('a swipe across the lists changes the tab, as a tap on its title does', async ({ page }) => {
+  await page.goto('/#/pages/SubAndFuns/Index?index=0')
+  const tab = (name: string) => top(page).getByRole('tab', { name })
+  await expect(panel(page, '订阅').locator('.person-row')).toHaveCount(10)
+  // a short slip of the finger keeps the tab
+  await swipe(page, 500, 250, 220)
+  await motionless(page)
+  await expect(tab('订阅')).toHaveAttribute('aria-selected', 'true')
+
+  await swipe(page, 500, 330, 60)
+  await expect(tab('粉丝')).toHaveAttribute('aria-selected', 'true')
+  await motionless(page)
+  await expect(panel(page, '粉丝').locator('.person-row').first()).toBeInViewport()
+  await expect(panel(page, '订阅').locator('.person-row').first()).not.toBeInViewport()
+  await page.screenshot({ path: 'test-results/screenshots/fans-swiped.png' })
+
+  await swipe(page, 500, 60, 330)
+  await expect(tab('订阅')).toHaveAttribute('aria-selected', 'true')
+  await motionless(page)
+  await expect(panel(page, '订阅').locator('.person-row').first()).toBeInViewport()
 })

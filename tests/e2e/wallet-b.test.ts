@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, answerLate, sampleConfig, shot } from './fixtures'
+import { test, expect, answerLate, sampleConfig, shot, swipe } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 const MEMBER = 'sample-token'
@@ -10,15 +10,10 @@ async function signIn(page: Page, request: APIRequestContext, info: Record<strin
 }
 
 /** A real finger moving left over an element by `dx` px. */
-async function swipe(page: Page, selector: string, dx: number) {
+async function swipeOver(page: Page, selector: string, dx: number) {
   const box = (await top(page).locator(selector).boundingBox())!
-  const y = box.y + box.height / 2
   const x = box.x + box.width - 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx / 2, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await swipe(page, box.y + box.height / 2, x, x + dx, 2)
 }
 
 test('add a bank card, see it first in the list, swipe it open and delete it', async ({ page, request }) => {
@@ -65,9 +60,9 @@ test('add a bank card, see it first in the list, swipe it open and delete it', a
   await expect(cards.first()).toContainText('1234')
 
   // a short swipe leaves it closed; a long one opens it
-  await swipe(page, '.card-face >> nth=0', -60)
+  await swipeOver(page, '.card-face >> nth=0', -60)
   await expect(cards.first()).not.toHaveClass(/is-open/)
-  await swipe(page, '.card-face >> nth=0', -160)
+  await swipeOver(page, '.card-face >> nth=0', -160)
   await expect(cards.first()).toHaveClass(/is-open/)
   await expect(cards.first().getByRole('button', { name: '删除' })).toBeInViewport()
   await shot(page, 'bank-card-open')
