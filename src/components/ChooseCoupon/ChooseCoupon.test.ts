@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle } from '@/testing/fakeApi'
+import { settle } from '@/testing'
 import ChooseCoupon from './ChooseCoupon.vue'
 // Loaded once here: on a busy machine the sheet's first import (the kit's popup, the sanitiser) is
 // slower than any wait that a test should hold.
