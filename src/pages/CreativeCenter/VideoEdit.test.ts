@@ -83,6 +83,38 @@ describe('editing a work', () => {
     expect(rows(wrapper)[0]).toBe('视频分类*生活-日常')
   })
 
+  it('sends and saves nothing before the detail is on the screen, then the work\'s own settings', async () => {
+    let detail: Resolve<'vipcenter.get_my_videodetail'> = () => {}
+    const server = fakeApi({
+      'index.get_all_category': CATEGORIES,
+      'vipcenter.get_my_videodetail': () => new Promise((r) => (detail = r)),
+      'vipcenter.update_my_video': { status: 1, msg: '', data: '' },
+    })
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
+    await tap(wrapper, '.option-item', '视频分类*请选择')
+    await tap(wrapper, '.van-picker__confirm')
+    await tap(wrapper, '.agreement-line__tick')
+    const buttons = ['.publish-form__submit', '.publish-form__draft'].map((s) => wrapper.get(s))
+    expect(buttons.map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    for (const b of buttons) await b.trigger('click')
+    expect(server.calls('vipcenter.update_my_video')).toEqual([])
+    expect(getStorageSync('video_draft')).toBe('')
+
+    detail({ status: 1, msg: '', data: { image_id: 88, zh_name: '转载', type: 2, goods_cat_id: 11 } })
+    await advance(0)
+    expect(buttons.map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+    await tap(wrapper, '.publish-form__submit')
+    expect(server.calls('vipcenter.update_my_video')).toEqual([expect.objectContaining({ image_id: 88, type: 2, zh_name: '转载', goods_cat_id: 11 })])
+  })
+
+  it('a detail refused says why and keeps the form from being sent', async () => {
+    const server = fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 0, msg: '作品不存在', data: '' } })
+    const { wrapper } = await mountPage(ROUTE, query, VideoEdit)
+    expect(toasts().at(-1)).toEqual(['作品不存在', 'none'])
+    expect(wrapper.get('.publish-form__submit').attributes('disabled')).toBe('')
+    expect(server.calls('vipcenter.update_my_video')).toEqual([])
+  })
+
   it('a draft saved here holds the work id and no file name, and names the work it edits', async () => {
     fakeApi({ 'index.get_all_category': CATEGORIES, 'vipcenter.get_my_videodetail': { status: 1, msg: '', data: { image_id: 88 } } })
     const { wrapper } = await mountPage(ROUTE, query, VideoEdit)

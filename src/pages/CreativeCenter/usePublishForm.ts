@@ -14,6 +14,8 @@ export const COVER_CROP = { width: 351, height: 197 }
 
 export interface PublishForm {
   form: PublishFields
+  /** False while the form is not yet what it would send (the edit form before the work's detail): nothing goes. */
+  ready: Readonly<Ref<boolean>>
   categories: Ref<CategoryOption[]>
   authorities: readonly Choice[]
   timers: PageTimers
@@ -35,11 +37,13 @@ export interface PublishFormSettings {
   failMs: number
   /** The edit form: its drafts name the work they edit. */
   editing?: boolean
+  /** Whether the form may be sent or saved yet; always, unless given. */
+  ready?: Readonly<Ref<boolean>>
 }
 
 const KEY: InjectionKey<PublishForm> = Symbol('publish-form')
 
-export function usePublishForm({ authorities, failMs, editing = false }: PublishFormSettings): PublishForm {
+export function usePublishForm({ authorities, failMs, editing = false, ready = ref(true) }: PublishFormSettings): PublishForm {
   const timers = usePageTimers()
   const form = reactive<PublishFields>(startFields())
   const categories = ref<CategoryOption[]>([])
@@ -56,10 +60,12 @@ export function usePublishForm({ authorities, failMs, editing = false }: Publish
 
   const editor: PublishForm = {
     form,
+    ready,
     categories,
     authorities,
     timers,
     send(start) {
+      if (!ready.value) return
       submit.run((end, options) => {
         const error = formError(form)
         if (!error) return start(end, options)
@@ -78,6 +84,7 @@ export function usePublishForm({ authorities, failMs, editing = false }: Publish
       })
     },
     saveDraft() {
+      if (!ready.value) return
       submit.run((end) => {
         // A full storage keeps nothing: saying it was saved would lose the form.
         if (!appendDraft(draftOf(form, Date.now(), editing))) return end.refuse('保存失败')
