@@ -78,6 +78,14 @@ export default tseslint.config(
     },
   },
   {
+    // A page's picture uploads end with the page: it takes them from usePictureUpload.
+    files: ['src/pages/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@/config/api/upload', message: 'Upload pictures through usePictureUpload, which cancels them when the page goes.' }] }],
+    },
+  },
+  {
     // `any` is refused in the app (the recommended rule); tests, test helpers, scripts and the sample
     // server may use it.
     files: ['**/*.test.ts', 'src/test-setup.ts', 'src/testing/**', 'sample-server/**', 'scripts/**', 'tests/**', 'bench/**'],

@@ -3,7 +3,8 @@
 // read again and the form emptied: a tap in that moment would send the same thing again (a second
 // withdrawal, a second address) or be judged against what no longer holds (the old password). A
 // refusal shows the server's `msg` and frees the form at once; so does a transport failure, whose
-// notice the client shows. A reply that comes after the page has gone does nothing.
+// notice the client shows. A reply that comes after the page has gone does nothing, and a step that
+// would send after it (the form, once its pictures are up) sends nothing.
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { navigateBack } from '@/platform/pages'
 import { tips } from '@/config/api/gates'
@@ -11,6 +12,7 @@ import { isOk, replyMsg } from '@/config/api/reply'
 import type { RequestOptions } from '@/config/api/request'
 import { useInFlight } from './useInFlight'
 import { usePageTimers } from './usePageTimers'
+import { ownerSignal } from './usePictureUpload'
 
 /** A success that ends a form goes back one page this long after its toast. */
 export const BACK_AFTER_MS = 1000
@@ -49,7 +51,8 @@ export interface Submit {
   busy: Readonly<Ref<boolean>>
   /**
    * Starts unless the form is busy, and answers whether it started. `start` ends through `end`, and
-   * hands `options` to the wrapper it calls; one that throws, or an async one that fails, frees the form.
+   * hands `options` to the wrapper it calls (its `signal` also to the uploads it starts, which end
+   * with the page); one that throws, or an async one that fails, frees the form.
    */
   run(start: (end: SubmitEnd, options: RequestOptions) => void | PromiseLike<void>): boolean
   /** The common form: one request, judged by its reply as `plan` says. */
@@ -62,6 +65,7 @@ export function useSubmit(settings: { toast?: SubmitToast } = {}): Submit {
   const timers = usePageTimers()
   let gone = false
   if (getCurrentScope()) onScopeDispose(() => (gone = true))
+  const signal = ownerSignal()
 
   const show = (text: string, ok: boolean) => {
     if (text) toast(text, ok)
@@ -92,7 +96,7 @@ export function useSubmit(settings: { toast?: SubmitToast } = {}): Submit {
         succeed,
         refuse,
       }
-      return start(end, options)
+      return start(end, { ...options, signal })
     })
   }
 

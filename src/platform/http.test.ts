@@ -34,6 +34,18 @@ describe('HTTP time-out', () => {
     expect((failure as Error).message).toBe('timeout')
   })
 
+  it('an upload cancelled by its signal is aborted at once, also one cancelled before it went', async () => {
+    const controller = new AbortController()
+    let failure: unknown = null
+    http.upload({ url: '/up', file: new Blob(['x']), name: 'file', fileName: 'a.png', signal: controller.signal }).catch((err) => (failure = err))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(failure).toBeNull()
+    controller.abort()
+    await vi.advanceTimersByTimeAsync(0)
+    expect((failure as Error).message).toBe('cancelled')
+    await expect(http.upload({ url: '/up', file: new Blob(['x']), name: 'file', fileName: 'b.png', signal: controller.signal })).rejects.toThrow('cancelled')
+  })
+
   it('takes a time-out of its own', async () => {
     let failure: unknown = null
     http.postJson({ url: '/api', data: {}, timeout: 500 }).catch((err) => (failure = err))

@@ -23,6 +23,8 @@ export interface UploadRequest {
   fileName: string
   formData?: Record<string, string>
   timeout?: number
+  /** Cancels the upload: the request is aborted and its promise rejects. */
+  signal?: AbortSignal
 }
 
 export interface DownloadResponse {
@@ -39,15 +41,19 @@ export interface HttpFacility {
 
 export class TransportError extends Error {}
 
-async function withTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+async function withTimeout(url: string, init: RequestInit, timeout: number, cancel?: AbortSignal): Promise<Response> {
+  if (cancel?.aborted) throw new TransportError('cancelled')
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  const cancelled = () => controller.abort()
+  cancel?.addEventListener('abort', cancelled)
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (err) {
-    throw new TransportError(controller.signal.aborted ? 'timeout' : String(err))
+    throw new TransportError(cancel?.aborted ? 'cancelled' : controller.signal.aborted ? 'timeout' : String(err))
   } finally {
     clearTimeout(timer)
+    cancel?.removeEventListener('abort', cancelled)
   }
 }
 
@@ -79,11 +85,12 @@ export function createBrowserHttp(): HttpFacility {
       )
       return { statusCode: res.status, data: await readBody(res) }
     },
-    async upload({ url, file, name, fileName, formData = {}, timeout = DEFAULT_TIMEOUT_MS }) {
+    async upload({ url, file, name, fileName, formData = {}, timeout = DEFAULT_TIMEOUT_MS, signal }) {
       const form = new FormData()
+      // The fields go before the file, so that a server can judge the login before the file comes.
       for (const [k, v] of Object.entries(formData)) form.append(k, v)
       form.append(name, file, fileName)
-      const res = await withTimeout(url, { method: 'POST', body: form }, timeout)
+      const res = await withTimeout(url, { method: 'POST', body: form }, timeout, signal)
       return { statusCode: res.status, data: await readBody(res) }
     },
     async download(url, timeout = DEFAULT_TIMEOUT_MS) {

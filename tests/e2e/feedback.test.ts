@@ -69,3 +69,35 @@ test('a picture that fails to upload closes the overlay and keeps the form', asy
   await expect(page.getByText('正在提交')).toBeHidden()
   await expect(top(page).getByRole('textbox').first()).toHaveValue('图片发不出去')
 })
+
+test('leaving the page while its pictures go up cancels them, and the feedback is never sent', async ({ page }) => {
+  await openFeedback(page)
+  const methods: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/newapi.html')) methods.push(bodyOf(r).method)
+  })
+  // the upload is held until the browser gives it up
+  let held = () => {}
+  const arrived = new Promise<void>((resolve) => (held = resolve))
+  await page.route('**/newapi.html', (route) => {
+    if (!route.request().headers()['content-type']?.startsWith('multipart/')) return route.fallback()
+    held()
+    return new Promise(() => {})
+  })
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/newapi.html'))
+  await chooseKind(page, '其他')
+  await top(page).getByRole('textbox').first().fill('走开了')
+  await top(page).getByPlaceholder('请输入手机号/QQ/邮箱').fill('13800000000')
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByRole('button', { name: '0/6' }).tap()
+  await (await chooser).setFiles(pictures.slice(0, 1))
+  await top(page).getByRole('button', { name: '提交反馈' }).tap()
+  await arrived
+  await expect(page.getByText('正在提交')).toBeVisible()
+  await top(page).getByRole('button', { name: '返回' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+  await cancelled
+  await expect(page.getByText('正在提交')).toBeHidden()
+  await expect(page.getByText('图片上传失败，请重新提交')).toHaveCount(0)
+  expect(methods).not.toContain('center.set_feed_back')
+})

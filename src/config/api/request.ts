@@ -55,6 +55,8 @@ export interface RequestOptions {
    * page instead. No reply will come, so a guard that waits for one must be freed.
    */
   onNotSent?: () => void
+  /** A request asked for once this has aborted is not sent: whoever asked for it has gone. */
+  signal?: AbortSignal
 }
 
 /** A reply that tells the login is gone: falsy `status` with the number 14006 or 14007 in `data`. */
@@ -75,6 +77,7 @@ export function apiRequest<M extends MethodName>(
   callback: ReplyCallback<ReplyOf<M>>,
   options: RequestOptions = {},
 ): void {
+  if (options.signal?.aborted) return
   const body: ApiParams = { ...params }
   if (tokenRequiredMethods.includes(method)) {
     const token = storedToken()

@@ -3,9 +3,8 @@
 import { inject, onMounted, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { getLocation } from '@/platform/geolocation'
 import { envelopeOf, get_all_category, okData, replyMsg, tips } from '@/config/api'
-import { uploadImage } from '@/config/api/upload'
 import { isRecord } from '@/common/record'
-import { usePageTimers, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
+import { usePageTimers, usePictureUpload, useSubmit, type PageTimers, type SubmitEnd } from '@/composables'
 import type { RequestOptions } from '@/config/api/request'
 import { appendDraft } from './drafts'
 import { addressOf, categoryOptions, draftOf, formError, startFields, UNCHOSEN, type CategoryOption, type Choice, type PublishFields } from './publishForm'
@@ -48,6 +47,7 @@ export function usePublishForm({ authorities, failMs, editing = false, ready = r
   const form = reactive<PublishFields>(startFields())
   const categories = ref<CategoryOption[]>([])
   const submit = useSubmit({ toast: (text, ok) => tips(text, ok ? 1000 : failMs) })
+  const pictures = usePictureUpload()
   let located = false
 
   onMounted(() => {
@@ -75,7 +75,7 @@ export function usePublishForm({ authorities, failMs, editing = false, ready = r
       })
     },
     changeCover() {
-      uploadImage({ num: 1, crop: COVER_CROP }, (reply) => {
+      pictures.uploadImage({ num: 1, crop: COVER_CROP }, (reply) => {
         if (!isRecord(reply)) return
         const picture = okData(reply)
         if (!picture?.url) return tips(replyMsg(reply))

@@ -4,9 +4,9 @@
 import { onScopeDispose, ref } from 'vue'
 import { pickImages, type PickedImage } from '@/platform/imagePicker'
 import { showToast } from '@/platform/ui'
-import { uploadPicture } from '@/config/api/upload'
 import { okData } from '@/config/api/reply'
 import type { NumText } from '@/config/types'
+import { usePictureUpload } from '@/composables/usePictureUpload'
 import { fileKind, slotRule, type FileKind } from './adRules'
 import { useAdVideo } from './useAdVideo'
 
@@ -26,6 +26,8 @@ export function useAdFile(slot: () => NumText) {
   /** 1 picture, 2 video: the kind of the file last chosen. */
   const isPic = ref<1 | 2>(1)
   const preview = ref<AdFilePreview | null>(null)
+  // a picture still going up when the form goes is cancelled, as the video is
+  const pictures = usePictureUpload()
   // Bumped on every choice and removal, so that an upload finishing for a file no longer shown is dropped.
   let generation = 0
   // The file being shown: a video's result counts only for it.
@@ -45,7 +47,7 @@ export function useAdFile(slot: () => NumText) {
   }
 
   function upload(image: PickedImage, mine: number): void {
-    uploadPicture(image, (reply) => {
+    pictures.uploadPicture(image, (reply) => {
       if (mine !== generation) return
       const image = okData(reply)
       if (!image) return showToast({ title: '上传失败', icon: 'none' })
