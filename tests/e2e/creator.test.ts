@@ -9,7 +9,7 @@ async function signIn(page: Page, token = 'sample-token'): Promise<void> {
   await page.addInitScript((t) => localStorage.getItem('token') || localStorage.setItem('token', JSON.stringify(t)), token)
 }
 
-test('the creator road: the figures, a chosen video goes up with its progress, a cover, the publish, and the work in review in the works list, playing', async ({ page }) => {
+test('the creator road: the figures, a chosen video goes up with its progress, a cover, the publish, the work in review in the works list, playing, and edited', async ({ page }) => {
   await signIn(page)
   // the part and the completion wait a little, so that the progress can be seen
   await page.route(/\/sv\/.*uploadId=/, async (route) => {
@@ -64,6 +64,26 @@ test('the creator road: the figures, a chosen video goes up with its progress, a
   await expect(video).toHaveAttribute('src', /\/uploads\/vod\/[0-9a-f]{32}\.webm$/)
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10000 }).toBeGreaterThan(0)
   await page.screenshot({ path: 'test-results/screenshots/works-new-playing.png' })
+
+  // the new work is edited from its row: its title changes, its own settings stay
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/Work')
+  await top(page).locator('.work-item').first().getByLabel('更多').tap()
+  await page.getByRole('button', { name: '编辑作品' }).tap()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/VideoEdit')
+  const title = top(page).getByPlaceholder('有标题、画面清晰无水印的视频曝光会更多哟~')
+  await expect(title).toHaveValue('湖边的清晨')
+  await expect(top(page).getByRole('button', { name: '立即修改' })).toBeEnabled()
+  await title.fill('湖边的黄昏')
+  await top(page).getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+  await page.screenshot({ path: 'test-results/screenshots/works-new-edit.png' })
+  await top(page).getByRole('button', { name: '立即修改' }).tap()
+  await expect(page.getByText('修改成功!')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/Work')
+  const edited = top(page).locator('.work-item').first()
+  await expect(edited).toContainText('湖边的黄昏')
+  await expect(edited).toContainText('审核中')
+  await expect(top(page).locator('.work-item', { hasText: '湖边的清晨' })).toHaveCount(0)
 })
 
 test('leaving the creator centre by its back icon mid-upload aborts the multipart upload', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { type Page, type Request } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, answerLate } from './fixtures'
 
 const top = (page: Page) => page.locator('.page-layer:visible')
 
@@ -168,8 +168,9 @@ test('drafts: saved from the form, reopened with their title, deleted in edit mo
   expect(await page.evaluate(() => localStorage.getItem('video_draft'))).toBe('[]')
 })
 
-test("editing a work: starts from its row and its own settings, opens its agreement, sends the update and goes back", async ({ page, request }) => {
+test("editing a work: nothing goes before its detail; then it starts from its row and its own settings, opens its agreement, sends the update and goes back", async ({ page, request }) => {
   await signIn(page, 'sample-token')
+  await answerLate(page, 'vipcenter.get_my_videodetail', 1500)
   const works = await request.post('newapi.html', { data: { method: 'vipcenter.get_my_video', token: 'sample-token', page: 1 } })
   const work = ((await works.json()).data as Record<string, unknown>[])[0]
   const detail = (await (await request.post('newapi.html', { data: { method: 'vipcenter.get_my_videodetail', token: 'sample-token', id: work.id } })).json()).data
@@ -178,6 +179,11 @@ test("editing a work: starts from its row and its own settings, opens its agreem
   await page.goto(`/#/pages/CreativeCenter/VideoEdit?data=${encodeURIComponent(JSON.stringify(row))}`)
   await expect(top(page)).toHaveAttribute('data-route', 'pages/CreativeCenter/VideoEdit')
   await expect(top(page).getByPlaceholder('有标题、画面清晰无水印的视频曝光会更多哟~')).toHaveValue(String(work.name))
+  await expect(button(page, '立即修改')).toBeDisabled()
+  await expect(button(page, '存草稿')).toBeDisabled()
+  await page.screenshot({ path: 'test-results/screenshots/video-edit-before-detail.png' })
+  await expect(button(page, '立即修改')).toBeEnabled()
+  await expect(button(page, '存草稿')).toBeEnabled()
   await expect(top(page).getByText('视频源文件')).toHaveCount(0)
   await expect(top(page).locator('.cover-box')).toContainText(String(work.duration))
   // the work's own category, creation type and visibility
