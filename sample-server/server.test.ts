@@ -449,3 +449,32 @@ describe('picture upload', () => {
     expect((await upload(Buffer.alloc(6 * 1024 * 1024, 0xff))).status).toBe(413)
   })
 })
+
+describe('the web site pages the app links to', () => {
+  const get = (address: string) => fetch(new URL(address, t.base), { redirect: 'manual', headers: { 'X-Sample-Session': t.session } })
+
+  it.each([
+    ['a shared video opens the app on its page', '/b2c/sharevideo/index?userid=1&id=353', 302, '/#/pages/VideoDetails/Index?videoid=353'],
+    ['the download page is the download card', '/b2c/share/download.html', 302, '/src/hybrid/html/download-h5/index.html'],
+  ])('%s', async (_name, address, status, location) => {
+    const res = await get(address)
+    expect([res.status, res.headers.get('location')]).toEqual([status, location])
+  })
+
+  it.each([['abc'], ['0'], ['1%26x%3D2'], ['%2F%2Fevil.example'], ['']])('a share link with the id %j opens nothing', async (id) => {
+    const res = await get(`/b2c/sharevideo/index?userid=1&id=${id}`)
+    expect([res.status, res.headers.get('location')]).toEqual([404, null])
+    expect(await res.text()).toContain('视频不存在或已下架')
+  })
+
+  it.each([
+    ['a member', VIP, 200, '会员专属插件已开通'],
+    ['a signed-in user without membership', MEMBER, 403, '请开通会员后使用'],
+    ['an unknown login', 'forged', 401, '请先登录'],
+  ])('the plug-in page for %s', async (_name, token, status, text) => {
+    const res = await get(`/plugins/qex-plugin/?token=${token}`)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer')
+    expect(await res.text()).toContain(text)
+  })
+})

@@ -17,6 +17,7 @@ import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
 import { handleMultipart, UPLOAD_LIMIT } from './upload'
 import { handleStorage, handleVodRpc, isStoragePath, RPC_BODY_LIMIT, storageCors } from './vod'
+import { handleSitePage, isSitePath } from './site'
 
 export const HERE = path.dirname(fileURLToPath(import.meta.url))
 export const REPO_ROOT = path.resolve(HERE, '..')
@@ -253,6 +254,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return handleHook(req, res, pathname.slice('/__sample/'.length), sessionState())
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed')
+    if (isSitePath(pathname)) {
+      handleSitePage(res, url, sessionState())
+      log(`GET ${pathname} → ${res.statusCode}`)
+      return
+    }
     if (pathname.startsWith('/media/')) {
       return serveFile(req, res, MEDIA_DIR, pathname.slice('/media/'.length))
     }

@@ -43,8 +43,7 @@ test('a signed-in non-member sees the plays left, the history and a grey plug-in
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SubAndFuns/Index')
 })
 
-test('a member sees the end date and renewal; the plug-in opens in the web viewer with the login', async ({ page, context }) => {
-  await context.route('**/plugins/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>插件</p>' }))
+test('a member sees the end date and renewal; the plug-in opens in the web viewer with the login', async ({ page }) => {
   await openMeTab(page, 'sample-token-vip')
   await expect(top(page).getByText(/VIP 将于.+到期/)).toBeVisible()
   await expect(top(page).getByRole('button', { name: '续费' })).toBeVisible()
@@ -52,5 +51,6 @@ test('a member sees the end date and renewal; the plug-in opens in the web viewe
   await expect(top(page)).toHaveAttribute('data-route', 'pages/OpenUrl/OpenUrl')
   // on the server's own address, as configured
   await expect(top(page).locator('iframe')).toHaveAttribute('src', `${new URL(page.url()).origin}/plugins/qex-plugin/?token=sample-token-vip`)
+  await expect(top(page).frameLocator('iframe').getByText('会员专属插件已开通')).toBeVisible()
   expect(page.url()).not.toContain('token')
 })

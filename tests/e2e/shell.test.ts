@@ -27,14 +27,14 @@ test.describe('forced update', () => {
     await expect(dialog.getByRole('button')).toHaveText(['取消', '确定'])
     await page.screenshot({ path: 'test-results/screenshots/update-dialog.png' })
 
-    // The download page is on the server's own address, which the sample server has no page for: answer it here.
+    // The download page is on the server's own address: the sample server's is the app's download card.
     const downloadUrl = new URL('/b2c/share/download.html', newer.url).href
-    await context.route(downloadUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<p>下载</p>' }))
+    const asked = context.waitForEvent('request', (r) => r.url() === downloadUrl)
     const opened = context.waitForEvent('page')
     await dialog.getByRole('button', { name: '确定' }).tap()
     const download = await opened
-    await download.waitForLoadState()
-    expect(download.url()).toBe(downloadUrl)
+    await asked
+    await expect(download.getByRole('button', { name: '立即下载' })).toBeVisible()
     await expect(dialog).toBeHidden()
     await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/Index/Index')
   })

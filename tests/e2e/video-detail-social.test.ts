@@ -175,6 +175,13 @@ test('a share target without a system share sheet copies the link, its query enc
   expect(methods).toEqual(expect.arrayContaining(['active.share_video', 'goods.set_goods_share']))
   // the sheet stays open for another target
   await expect(page.getByRole('dialog')).toBeVisible()
+  const title = await detailPage(page).getByTestId('video-title').textContent()
+
+  // the link opens the app on that video's page
+  await page.goto(link.href)
+  await expect(page.locator('.page-layer:visible')).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+  await expect(detailPage(page).getByTestId('video-title')).toHaveText(title ?? '')
+  await page.screenshot({ path: 'test-results/screenshots/shared-link.png' })
 })
 
 test('recommendations: a member-only one offers membership, a free one takes the page’s place', async ({ page }) => {
