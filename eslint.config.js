@@ -57,8 +57,13 @@ export default tseslint.config(
         {
           // Server pictures may come as server-relative paths.
           selector:
-            "VAttribute[directive=true][key.argument.name=/^(src|poster)$/] MemberExpression[property.name=/^(image_id|img|image|cover|file|banner_url|bank_logo|bank_backgroud)$/]:not(CallExpression[callee.name=/^(pictureUrl|avatarUrl|[a-z]+Picture)$/] *)",
-          message: 'A picture address from the server goes through pictureUrl.',
+            "VAttribute[directive=true][key.argument.name=/^(src|poster)$/] MemberExpression[property.name=/^(image_id|img|image|cover|file|banner_url|bank_logo|bank_backgroud)$/]:not(CallExpression[callee.name=/^(pictureSrc|pictureUrl|avatarUrl|[a-z]+Picture)$/] *)",
+          message: 'A picture address from the server goes through pictureSrc (pictureUrl where it is no picture).',
+        },
+        {
+          // An empty address draws the browser's broken-picture mark while its record is on its way.
+          selector: "VElement[rawName='img'] VAttribute[directive=true][key.argument.name='src'] CallExpression[callee.name='pictureUrl']",
+          message: 'A server picture in an <img> goes through pictureSrc, which draws nothing for an address that has not come.',
         },
         {
           // An avatar may also be missing, or not come yet: the default avatar stands for it.

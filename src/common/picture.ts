@@ -7,6 +7,17 @@ export function pictureUrl(path: unknown, base: string = apiBaseUrl): string {
   return /^(https?:|data:|blob:)/i.test(path) ? path : base + path.replace(/^\/+/, '')
 }
 
+/** A picture that draws nothing, for a picture whose address has not come (or is empty). */
+export const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'
+
+/**
+ * The address an `<img>` shows for a server picture: one the server has not given (yet) draws nothing
+ * over the picture's box, never the browser's broken-picture mark.
+ */
+export function pictureSrc(path: unknown, base: string = apiBaseUrl): string {
+  return pictureUrl(path, base) || BLANK_PICTURE
+}
+
 /** A person's avatar; one the server has not given (yet) draws the default avatar, never an empty picture. */
 export function avatarUrl(path: unknown, base: string = apiBaseUrl): string {
   return pictureUrl(path, base) || defaultAvatar

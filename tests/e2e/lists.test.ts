@@ -99,3 +99,19 @@ test('the ad author search shows every author a search finds, though the first p
   await expect(rows.last()).toBeInViewport({ ratio: 1 })
   await shot(page, 'lists-author-search-all')
 })
+
+test('an order whose picture has not come draws a blank picture, never a broken one', async ({ page }) => {
+  await signIn(page)
+  await changeReply(page, 'pointsmall.get_order_record', (reply) => {
+    const rows = reply.data as Record<string, unknown>[]
+    return { ...reply, data: rows.map((row, i) => (i === 0 ? { ...row, image_id: '' } : row)) }
+  })
+  await page.goto('/#/pages/Exchange/Exchange')
+  const pictures = top(page).locator('.order-goods__picture')
+  await expect(pictures).toHaveCount(4)
+  // a picture the browser could not draw is complete with no width: its broken-picture mark
+  await expect
+    .poll(() => pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true, true])
+  await shot(page, 'lists-order-without-picture')
+})
