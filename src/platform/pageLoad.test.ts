@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in pages beside the tests */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import TabBar from './TabBar.vue'
@@ -17,7 +17,7 @@ const pageOf = (name: string) =>
   })
 
 /** The app's own pages, each drawn by a stand-in; a route's code fails to load as often as `failures` says. */
-function start(failures: Record<string, number>): { app: VueWrapper; attempts: Record<string, number> } {
+function start(failures: Record<string, number>, own: Record<string, Component> = {}): { app: VueWrapper; attempts: Record<string, number> } {
   const base = getPagesConfig()
   const attempts: Record<string, number> = {}
   installPagesConfig({
@@ -25,7 +25,7 @@ function start(failures: Record<string, number>): { app: VueWrapper; attempts: R
     loadPage: (route) => async () => {
       attempts[route] = (attempts[route] ?? 0) + 1
       if (attempts[route] <= (failures[route] ?? 0)) throw new Error(`Unable to preload CSS for ${route}.css`)
-      return { default: pageOf(route) }
+      return { default: own[route] ?? pageOf(route) }
     },
   })
   const app = mount(defineComponent({ render: () => h('div', [h(PageHost, { browser: false }), h(TabBar)]) }), { attachTo: document.body })
@@ -83,6 +83,48 @@ describe('a page whose code cannot be loaded', () => {
     await tapTab(app, 1)
     expect(top(app).find('.own').text()).toBe('pages/Subscribe/Index')
     expect(attempts['pages/Subscribe/Index']).toBe(4)
+    app.unmount()
+  })
+})
+
+describe('a page that throws while it is drawn', () => {
+  it('shows the failed-page state with a way back in place of a blank page; "重新加载" draws it anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let draws = 0
+    // A row the server sent as null, read by the page's list on its first draw only.
+    const rows: ({ name: string } | null)[] = [{ name: '美食' }, null]
+    const Broken = defineComponent({
+      setup() {
+        onLoad(() => loaded.push('broken'))
+        return () => h('p', { class: 'own' }, (draws++ === 0 ? rows : rows.slice(0, 1)).map((r) => h('span', r!.name)))
+      },
+    })
+    const { app } = start({}, { 'pages/HomePage/HomeDetails': Broken })
+    await settle()
+    navigateTo('/pages/HomePage/HomeDetails')
+    await settle()
+    expect(top(app).attributes('data-route')).toBe('pages/HomePage/HomeDetails')
+    expect(top(app).find('[role="alert"]').text()).toContain('页面加载失败，请检查网络后重试')
+    expect(top(app).find('.platform-title-bar__back').exists()).toBe(true)
+    await tapButton(top(app), '重新加载')
+    expect(top(app).find('.own').text()).toBe('美食')
+    expect(top(app).find('[role="alert"]').exists()).toBe(false)
+    expect(loaded.filter((n) => n === 'broken')).toHaveLength(2)
+
+    app.unmount()
+  })
+
+  it('its way back leaves it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const Broken = defineComponent({ setup: () => () => h('p', (null as unknown as { name: string }).name) })
+    const { app } = start({}, { 'pages/Wallet/Recharge': Broken })
+    await settle()
+    navigateTo('/pages/Wallet/Recharge')
+    await settle()
+    expect(top(app).find('[role="alert"]').exists()).toBe(true)
+    await top(app).get('.platform-title-bar__back').trigger('click')
+    await settle()
+    expect(top(app).attributes('data-route')).toBe('pages/Index/Index')
     app.unmount()
   })
 })

@@ -19,14 +19,21 @@ const nullRow = (reply: Record<string, unknown>) => {
   return { ...reply, data: [rows[0], null, ...rows.slice(1)] }
 }
 
+/** A `null` slipped in first into the profile's categories, a list inside the record. */
+const nullCategory = (reply: Record<string, unknown>) => {
+  const data = reply.data as Record<string, unknown>
+  return { ...reply, data: { ...data, fav_cat: [null, ...(data.fav_cat as unknown[])] } }
+}
+
 test.describe('a row that is no record is left out, and the page stays whole', () => {
-  for (const { name, method, route, title, row, count, first } of [
-    { name: 'the addresses', method: 'user.getusership', route: 'AddressAdmin/AddressAdmin', title: '地址管理', row: '.address-admin__card', count: 2, first: '林小鹿' },
-    { name: 'the system messages', method: 'notice.get_notice_list', route: 'MessageCenter/System', title: '系统消息', row: '.message-list__name', count: 10, first: '栖映新版本上线啦，快来体验全新播放器' },
+  for (const { name, method, change, route, title, row, count, first } of [
+    { name: 'the addresses', method: 'user.getusership', change: nullRow, route: 'AddressAdmin/AddressAdmin', title: '地址管理', row: '.address-admin__card', count: 2, first: '林小鹿' },
+    { name: 'the system messages', method: 'notice.get_notice_list', change: nullRow, route: 'MessageCenter/System', title: '系统消息', row: '.message-list__name', count: 10, first: '栖映新版本上线啦，快来体验全新播放器' },
+    { name: 'the profile\'s categories', method: 'center.get_user_info', change: nullCategory, route: 'HomePage/HomeDetails', title: '个人信息', row: '.profile__chip', count: 6, first: '生活' },
   ]) {
     test(name, async ({ page }) => {
       await signIn(page)
-      await changeReply(page, method, nullRow)
+      await changeReply(page, method, change)
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await page.goto(`/#/pages/${route}`)

@@ -7,11 +7,13 @@ import { expandText, foldedRows, placeholderOf, replyTarget, toggleShowMore, use
 const row = (id: number, more = false) => ({ id, uid: 1, avatar: '', nickname: `n${id}`, content: '', ctime: '', reply_count: 1, reply_list: [], isOpenMore: more })
 
 describe('comment rules', () => {
-  it('folds every row and drops what is no record', () => {
-    const rows = foldedRows([{ ...row(1, true) }, null, 'x', [1], { ...row(2), reply_list: null }])
+  it('folds every row and drops what is no record, also among its replies', () => {
+    const reply = { uid: 2, nickname: 'r', content: '好', avatar: '' }
+    const rows = foldedRows([{ ...row(1, true) }, null, 'x', [1], { ...row(2), reply_list: null }, { ...row(3), reply_list: [null, reply, 7] }])
     expect(rows.map((r) => [r.id, r.isOpenMore, r.reply_list])).toEqual([
       [1, false, []],
       [2, false, []],
+      [3, false, [reply]],
     ])
   })
 

@@ -1,6 +1,7 @@
 // The comment sheet's rules: folded rows, the expand row, whom a reply goes to, and whose page an avatar opens.
 import { withQuery, type RouteUrl } from '@/platform/pages'
-import type { NumText, VideoComment } from '@/config/types'
+import type { CommentReply, NumText, VideoComment } from '@/config/types'
+import { recordRows } from '@/config/api/reply'
 
 export type CommentRow = VideoComment & { isOpenMore: boolean }
 
@@ -18,11 +19,9 @@ export interface ShowMorePayload {
 
 export const PLACEHOLDER = '留下你的精彩评论吧'
 
-/** Rows as they come from the server, every one folded; anything that is no record is left out. */
+/** Rows as they come from the server, every one folded; anything that is no record, also among a row's replies, is left out. */
 export function foldedRows(rows: readonly unknown[]): CommentRow[] {
-  return rows
-    .filter((r): r is VideoComment => typeof r === 'object' && r !== null && !Array.isArray(r))
-    .map((r) => ({ ...r, reply_list: Array.isArray(r.reply_list) ? r.reply_list : [], isOpenMore: false }))
+  return recordRows<VideoComment>(rows).map((r) => ({ ...r, reply_list: recordRows<CommentReply>(r.reply_list), isOpenMore: false }))
 }
 
 /** The page flips the comment's flag to the opposite of the one the sheet saw. */

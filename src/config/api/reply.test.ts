@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { ApiReply } from '@/config/types'
-import { envelopeOf, isOk, listEntry, okData, okList, okReply, okValue, replyData, replyMsg, replyRecord } from './reply'
+import { envelopeOf, isOk, listEntry, okData, okList, okReply, okValue, recordRows, replyData, replyMsg, replyRecord } from './reply'
 
 type Row = { id: number }
 
@@ -42,8 +42,9 @@ describe('rows that are no record', () => {
     ['a text', 'row'],
     ['an empty list', []],
     ['a list of rows', [{ id: 9 }]],
-  ])('%s is left out of a list and read as no entry in its place', (_name, bad) => {
+  ])('%s is left out of a list, also one inside a record, and read as no entry in its place', (_name, bad) => {
     const rows = [{ id: 1 }, bad, { id: 2 }]
+    expect(recordRows({ id: 7, fav_cat: rows }.fav_cat)).toEqual([{ id: 1 }, { id: 2 }])
     const replies = [{ status: 1, msg: '', data: rows }, rows]
     for (const reply of replies) {
       expect(okList(reply as Row[])).toEqual([{ id: 1 }, { id: 2 }])
@@ -53,6 +54,10 @@ describe('rows that are no record', () => {
 
   it('an empty record is a row', () => {
     expect(okList([{}])).toEqual([{}])
+  })
+
+  it.each([null, undefined, '', 0, { id: 1 }])('a list inside a record that is %j reads as no rows', (field) => {
+    expect(recordRows(field)).toEqual([])
   })
 })
 

@@ -74,7 +74,15 @@ export type ListRow<B> = unknown extends B
  */
 export function okList<B>(reply: B): ListRow<B>[] | undefined {
   const rows: unknown = Array.isArray(reply) ? reply : isRecord(reply) ? reply.data : undefined
-  return Array.isArray(rows) ? rows.filter((row): row is ListRow<B> => isRecord(row)) : undefined
+  return Array.isArray(rows) ? recordRows<ListRow<B>>(rows) : undefined
+}
+
+/**
+ * The rows of a list inside a record (a comment's replies, a profile's categories) without the entries
+ * that are no record, as `okList` reads a reply's own list; [] when the field is no list.
+ */
+export function recordRows<T>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((row): row is T => isRecord(row)) : []
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areaOfText, birthdayInFuture, chosenCategories, pickerDefault, profileSave, regionText, sexText, toggleCategory } from './profile'
+import { areaOfText, birthdayInFuture, chosenCategories, pickerDefault, profileOf, profileSave, regionText, sexText, toggleCategory } from './profile'
 
 const record = {
   sex: 3,
@@ -12,6 +12,12 @@ const record = {
     { id: 5, name: '音乐', check: 1 },
   ],
 }
+
+it('a profile keeps only the categories that are records', () => {
+  const fav_cat = [null, record.fav_cat[0], 'x', record.fav_cat[2]]
+  expect(profileOf({ status: 1, msg: '', data: { ...record, fav_cat } } as never)?.fav_cat).toEqual([record.fav_cat[0], record.fav_cat[2]])
+  expect(profileOf({ status: 1, msg: '', data: { ...record, fav_cat: null } } as never)?.fav_cat).toEqual([])
+})
 
 describe('profile texts', () => {
   it.each([

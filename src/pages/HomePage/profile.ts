@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/common/record'
 import type { ApiReply, ProfileInfo, ReplyBody } from '@/config/types'
-import { replyRecord } from '@/config/api/reply'
+import { recordRows, replyRecord } from '@/config/api/reply'
 
 export interface ProfileCategory {
   id: string | number
@@ -24,9 +24,10 @@ export interface Profile {
 export const PICK_TEXT = '点击选择'
 export const SEX_LABELS: Record<string, string> = { 1: '男', 2: '女', 3: '未知' }
 
-/** The profile record of a reply, or null when the reply holds none. */
+/** The profile record of a reply, or null when the reply holds none; its categories are records only. */
 export function profileOf(reply: ReplyBody<ApiReply<ProfileInfo>>): Profile | null {
-  return replyRecord(reply) ?? null
+  const record = replyRecord(reply)
+  return record ? { ...record, fav_cat: recordRows<ProfileCategory>(record.fav_cat) } : null
 }
 
 /** The sex as shown; undefined for a value the list does not know (the text then stays). */
