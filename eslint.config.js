@@ -66,6 +66,11 @@ export default tseslint.config(
           message: 'A server picture in an <img> goes through pictureSrc, which draws nothing for an address that has not come.',
         },
         {
+          // The kit leaves every tab but the chosen one out of the Tab order and gives it no arrow keys.
+          selector: "VElement[rawName='van-tabs'] > VStartTag:not(:has(VAttribute[directive=true][key.name.name='tab-keys']))",
+          message: "The kit's tabs take v-tab-keys, which lets a keyboard choose them.",
+        },
+        {
           // An avatar may also be missing, or not come yet: the default avatar stands for it.
           selector:
             "VAttribute[directive=true][key.argument.name=/^(src|poster)$/] :matches(MemberExpression[property.name='avatar'], VExpressionContainer > Identifier[name='avatar']):not(CallExpression[callee.name='avatarUrl'] *)",

@@ -11,13 +11,13 @@ import { installStorage } from '@/platform/storage'
 import { createMemoryStorage } from '@/platform/storage.double'
 import { installEvents, createEventChannel } from '@/platform/events'
 import { resetModals } from '@/platform/ui'
-import { vButton, vDialog } from '@/platform/focus'
+import { vButton, vDialog, vTabKeys } from '@/platform/focus'
 import { cleanUpPages, fakeApi, resetUi } from '@/testing'
 import { createPinia, setActivePinia } from 'pinia'
 
 configurePlatform(platformOptions)
 // What the platform's plugin registers for the app, for components mounted on their own.
-config.global.directives = { ...config.global.directives, button: vButton, dialog: vDialog }
+config.global.directives = { ...config.global.directives, button: vButton, dialog: vDialog, 'tab-keys': vTabKeys }
 
 beforeEach(() => {
   installStorage(createMemoryStorage())

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { Tab, Tabs } from 'vant'
 import { focusShownPage, holdFocus } from './focus'
 
 afterEach(() => {
@@ -45,6 +46,52 @@ describe('v-button', () => {
     expect(row.get('.row').attributes('tabindex')).toBe('0')
     await row.setProps({ on: false })
     expect(row.get('.row').attributes('role')).toBeUndefined()
+  })
+})
+
+describe('v-tab-keys', () => {
+  const Tabbed = defineComponent({
+    components: { VanTabs: Tabs, VanTab: Tab },
+    setup: () => ({ active: ref(0) }),
+    template: `<van-tabs v-tab-keys v-model:active="active"><van-tab v-for="t in ['审核中', '上架中', '已失效']" :key="t" :title="t">{{ t }}</van-tab></van-tabs>`,
+  })
+  const shown = (w: ReturnType<typeof mount>) => ({
+    chosen: w.find('[role="tab"][aria-selected="true"]').text(),
+    focused: document.activeElement?.textContent?.trim(),
+    stops: w.findAll('[role="tab"]').map((t) => t.attributes('tabindex')),
+  })
+
+  it.each([
+    ['ArrowRight chooses the next tab', [], 'ArrowRight', '上架中'],
+    ['ArrowLeft from the first goes round to the last', [], 'ArrowLeft', '已失效'],
+    ['ArrowRight from the last goes round to the first', ['End'], 'ArrowRight', '审核中'],
+    ['End chooses the last', [], 'End', '已失效'],
+    ['Home chooses the first', ['End'], 'Home', '审核中'],
+  ])('%s, focus goes with it and Tab stops there alone', async (_case, before, name, chosen) => {
+    const w = mount(Tabbed, { attachTo: document.body })
+    await nextTick()
+    for (const k of [...before, name]) {
+      const focusedTab = document.activeElement?.closest('[role="tab"]') ?? w.find('[role="tab"][tabindex="0"]').element
+      ;(focusedTab as HTMLElement).focus()
+      key(focusedTab, k)
+      await nextTick()
+    }
+    const at = ['审核中', '上架中', '已失效'].indexOf(chosen)
+    expect(shown(w)).toEqual({ chosen, focused: chosen, stops: [0, 1, 2].map((i) => (i === at ? '0' : '-1')) })
+    w.unmount()
+  })
+
+  it('Enter and Space choose a tab that has focus', async () => {
+    const w = mount(Tabbed, { attachTo: document.body })
+    await nextTick()
+    const tabs = w.findAll('[role="tab"]')
+    key(tabs[2].element, 'Enter')
+    await nextTick()
+    expect(shown(w).chosen).toBe('已失效')
+    key(tabs[1].element, ' ')
+    await nextTick()
+    expect(shown(w).chosen).toBe('上架中')
+    w.unmount()
   })
 })
 

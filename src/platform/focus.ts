@@ -1,7 +1,8 @@
 // What the phone runtime's views give a keyboard and a screen reader, for our own elements: a tappable
-// element that Tab reaches and Enter or Space presses (`v-button`), a layer that keeps focus inside
-// while it is open and closes on Escape where a tap outside closes it (`v-dialog`, `holdFocus`), and
-// focus that follows the page on top (`focusShownPage`).
+// element that Tab reaches and Enter or Space presses (`v-button`), the kit's tabs chosen by the arrow
+// keys (`v-tab-keys`), a layer that keeps focus inside while it is open and closes on Escape where a
+// tap outside closes it (`v-dialog`, `holdFocus`), and focus that follows the page on top
+// (`focusShownPage`).
 import { nextTick, type ObjectDirective } from 'vue'
 
 const FOCUSABLE = [
@@ -87,6 +88,43 @@ export const vButton: ObjectDirective<HTMLElement, boolean | undefined> = {
   },
   beforeUnmount(el) {
     setPressable(el, false)
+  },
+}
+
+// ---- the kit's tabs --------------------------------------------------------------------------------
+
+const TAB_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Home', 'End', 'Enter', ' '])
+
+function onTabKey(event: KeyboardEvent): void {
+  const tab = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('[role="tab"]') : null
+  const list = tab?.closest<HTMLElement>('[role="tablist"]')
+  if (!tab || !list || !TAB_KEYS.has(event.key) || event.altKey || event.ctrlKey || event.metaKey) return
+  event.preventDefault()
+  if (event.key === 'Enter' || event.key === ' ') {
+    tab.click()
+    return
+  }
+  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]')].filter((t) => t.getAttribute('aria-disabled') !== 'true')
+  const at = tabs.indexOf(tab)
+  const next =
+    event.key === 'Home' ? tabs[0] : event.key === 'End' ? tabs[tabs.length - 1] : tabs[(at + (event.key === 'ArrowRight' ? 1 : -1) + tabs.length) % tabs.length]
+  if (!next || next === tab) return
+  // The kit makes the chosen tab the one Tab stops at; the arrows choose it, as a tap does.
+  next.click()
+  focusQuietly(next)
+}
+
+/**
+ * `v-tab-keys` on the kit's `<van-tabs>`: Tab reaches the chosen tab (the kit leaves the others out of
+ * the Tab order), the arrow keys, Home and End choose another and move focus to it, and Enter or Space
+ * choose the focused one.
+ */
+export const vTabKeys: ObjectDirective<HTMLElement> = {
+  mounted(el) {
+    el.addEventListener('keydown', onTabKey)
+  },
+  beforeUnmount(el) {
+    el.removeEventListener('keydown', onTabKey)
   },
 }
 
@@ -258,5 +296,6 @@ declare module 'vue' {
   export interface GlobalDirectives {
     vButton: typeof vButton
     vDialog: typeof vDialog
+    vTabKeys: typeof vTabKeys
   }
 }

@@ -7,7 +7,7 @@ import type { Plugin } from 'vue'
 import { setBasePagesConfig, type PagesConfig } from './pages/config'
 import { afterNextPaint, setInstalledVersion, type AppVersion } from './system'
 import { holdRequestsUntil } from './http'
-import { vButton, vDialog } from './focus'
+import { vButton, vDialog, vTabKeys } from './focus'
 import { setLocalPages, type LocalPagesOptions } from './webview'
 import { setBeforeShow } from './pages/stack'
 
@@ -33,6 +33,7 @@ export function createPlatform(options: PlatformOptions): Plugin {
       configurePlatform(options)
       app.directive('button', vButton)
       app.directive('dialog', vDialog)
+      app.directive('tab-keys', vTabKeys)
       const untilPainted = () => holdRequestsUntil(new Promise((painted) => afterNextPaint(painted)))
       untilPainted()
       // A page shown again (a tab, a page uncovered) is drawn first: its show requests (the visit

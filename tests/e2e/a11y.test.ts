@@ -234,6 +234,35 @@ test('wallet: each row is a button named by its label, reached in order; Enter o
   await expect(top(page)).toHaveAttribute('data-route', 'pages/SignIn/Index')
 })
 
+test('my ads: Tab reaches the chosen tab, the arrow keys, Home and End choose another and ask its list', async ({ page }) => {
+  await signIn(page)
+  const types: unknown[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/newapi.html') && bodyOf(r).method === 'adverts.getMyAdvertList') types.push(bodyOf(r).type)
+  })
+  await page.goto('/#/pages/MyAd/Index')
+  await expect(top(page).getByRole('tab', { name: '投递记录', selected: true })).toBeVisible()
+  await tabThrough(page, ['返回', '广告投放', '投递记录'])
+  for (const [key, tab, type] of [
+    ['ArrowRight', '审核中', 2],
+    ['ArrowRight', '上架中', 3],
+    ['End', '已失效', 4],
+    ['ArrowRight', '投递记录', 1],
+    ['ArrowLeft', '已失效', 4],
+    ['Home', '投递记录', 1],
+  ] as const) {
+    await page.keyboard.press(key)
+    await expect(focused(page)).toHaveAccessibleName(tab)
+    await expect(top(page).getByRole('tab', { name: tab, selected: true })).toBeVisible()
+    await expect.poll(() => types.at(-1)).toBe(type)
+  }
+  // focus on a tab away from the chosen one (a tap elsewhere, a screen reader's cursor): Enter chooses it
+  await top(page).getByRole('tab', { name: '上架中' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(top(page).getByRole('tab', { name: '上架中', selected: true })).toBeVisible()
+  await expectNoAxeFaults(page)
+})
+
 test('publishing form: the required rows, the agreement and the submit are reached by Tab; a picker sheet takes focus and gives it back; the form is sent by keyboard', async ({ page }) => {
   await signIn(page)
   const sent: Record<string, unknown>[] = []
