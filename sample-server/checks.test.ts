@@ -308,9 +308,9 @@ describe('picture upload', () => {
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16, 1)])
   const upload = (fields: Record<string, string>, files = 1) => {
     const form = new FormData()
-    for (let i = 0; i < files; i++) form.append(i ? `file${i}` : 'file', new Blob([new Uint8Array(PNG)]), 'a.png')
     form.append('method', 'images.upload')
     for (const [name, value] of Object.entries(fields)) form.append(name, value)
+    for (let i = 0; i < files; i++) form.append(i ? `file${i}` : 'file', new Blob([new Uint8Array(PNG)]), 'a.png')
     return fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } }).then((r) => r.json())
   }
 
@@ -381,9 +381,9 @@ describe('media the server handed out', () => {
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(16, 1)])
   const upload = async (token: string) => {
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png')
     form.append('method', 'images.upload')
     form.append('token', token)
+    form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png')
     return (await (await fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } })).json()).data.url as string
   }
   const avatar = async (token: string) => (await call('user.info', { token })).data.avatar as string

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readdir } from 'node:fs/promises'
+import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { answeredMethods } from './api'
 import { ALL_METHODS, CATALOGUE_METHODS } from './methods'
@@ -419,11 +420,12 @@ describe('account state', () => {
 describe('picture upload', () => {
   const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)])
   const upload = (file: Buffer, name = 'a.png', method = 'images.upload', token = MEMBER) => {
+    // the fields first, as the app sends them
     const form = new FormData()
-    form.append('file', new Blob([new Uint8Array(file)]), name)
     form.append('method', method)
     form.append('upfile', '/storage/emulated/0/DCIM/a.png')
     form.append('token', token)
+    form.append('file', new Blob([new Uint8Array(file)]), name)
     return fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } })
   }
 
@@ -447,6 +449,60 @@ describe('picture upload', () => {
 
   it('refuses a picture over the size limit with 413', async () => {
     expect((await upload(Buffer.alloc(6 * 1024 * 1024, 0xff))).status).toBe(413)
+  })
+
+  /** Sends the form's head and the first 1 MB of a 5 MB picture, and waits for the answer with the rest unsent. */
+  function startUpload(fields: Record<string, string>): Promise<{ status: number; reply: Body; sent: number }> {
+    const boundary = 'sample-boundary'
+    const head = Object.entries(fields)
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('')
+    const fileHead = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`
+    const size = 5 * 1024 * 1024 - 64 * 1024
+    const tail = `\r\n--${boundary}--\r\n`
+    return new Promise((resolve, reject) => {
+      const req = request(new URL('newapi.html', t.base), {
+        method: 'POST',
+        headers: {
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': String(Buffer.byteLength(head + fileHead + tail) + size),
+          'X-Sample-Session': t.session,
+        },
+      })
+      let sent = 0
+      req.on('response', (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => {
+          resolve({ status: res.statusCode ?? 0, reply: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body, sent })
+          req.destroy()
+        })
+      })
+      req.on('error', reject)
+      req.write(head + fileHead)
+      req.write(Buffer.concat([PNG, Buffer.alloc(1024 * 1024 - PNG.length, 1)]))
+      sent = 1024 * 1024
+    })
+  }
+
+  it.each([
+    ['no login', { method: 'images.upload', upfile: 'a.png' }, { status: 0, msg: '请先登录', data: 14006 }],
+    ['a token that is no login', { method: 'images.upload', upfile: 'a.png', token: 'unknown-token' }, { status: 0, msg: '请先登录', data: 14006 }],
+    ['another method', { method: 'user.info', token: MEMBER }, { status: 0, msg: expect.stringContaining('未知的接口') }],
+  ])('refuses an upload with %s when its picture begins, the rest of it unsent and nothing kept', async (_name, fields, reply) => {
+    const stored = await readdir(t.uploads).catch(() => [])
+    const answer = await startUpload(fields)
+    expect(answer).toMatchObject({ status: 200, reply, sent: 1024 * 1024 })
+    expect(await readdir(t.uploads).catch(() => [])).toEqual(stored)
+  })
+
+  it('refuses a form whose picture comes before its login', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(PNG)]), 'a.png')
+    form.append('method', 'images.upload')
+    form.append('token', MEMBER)
+    const res = await fetch(`${t.base}newapi.html`, { method: 'POST', body: form, headers: { 'X-Sample-Session': t.session } })
+    expect(await res.json()).toMatchObject({ status: 0, msg: '未知的接口' })
   })
 })
 

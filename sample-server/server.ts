@@ -15,7 +15,7 @@ import { payAtProvider } from './core/provider'
 import { createState, type SampleState } from './core/state'
 import { sendText, serveFile } from './core/static'
 import { prepareSampleAccounts } from './core/users'
-import { handleMultipart, UPLOAD_LIMIT } from './upload'
+import { handleUpload, UPLOAD_LIMIT } from './upload'
 import { handleStorage, handleVodRpc, isStoragePath, RPC_BODY_LIMIT, storageCors } from './vod'
 import { handleSitePage, isSitePath } from './site'
 
@@ -157,8 +157,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const type = String(req.headers['content-type'] ?? '').toLowerCase()
     const origin = originOf(req.headers.host, selfOrigin())
     if (type.startsWith('multipart/form-data')) {
-      const body = await readBody(req, MULTIPART_LIMIT)
-      const reply = await handleMultipart(body, String(req.headers['content-type']), state, ctx)
+      // a post that says it is larger than a picture at the limit is refused before any of it is read
+      if (Number(req.headers['content-length']) > MULTIPART_LIMIT) {
+        req.resume()
+        throw new HttpError(413, '请求内容过大')
+      }
+      const reply = await handleUpload(req, state, ctx)
       log(`POST /newapi.html multipart → ${JSON.stringify(reply).slice(0, 80)}`)
       return sendJson(res, 200, absolutize(reply, origin))
     }

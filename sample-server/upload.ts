@@ -1,8 +1,10 @@
-// Picture upload: a multipart post to the API endpoint with the picture in field "file", `method`
-// "images.upload" and the login `token`. Only signed-in users store pictures, a limited number a day.
+// Picture upload: a multipart post to the API endpoint with `method` "images.upload" and the login
+// `token`, then the picture in field "file". Only signed-in users store pictures, a limited number a day.
 import { randomBytes } from 'node:crypto'
 import { promises as fs } from 'node:fs'
+import type { IncomingMessage } from 'node:http'
 import path from 'node:path'
+import busboy, { type Busboy } from 'busboy'
 import type { ServerContext } from './core/method'
 import { keepPicture } from './core/handedOut'
 import { addToday, countToday } from './core/params'
@@ -13,45 +15,70 @@ export const UPLOAD_LIMIT = 5 * 1024 * 1024
 export const UPLOADS_PER_DAY = 50
 /** A form of the three fields, and a little room for more; anything larger is no upload of ours. */
 const MAX_PARTS = 8
+/** A field is a method name, a token or a file path. */
+const FIELD_LIMIT = 4096
 
-export interface Part {
-  name: string
-  filename?: string
-  type?: string
-  data: Buffer
-}
+type Received = { refused: unknown } | { userId: number; file: Buffer }
 
-/** Splits a multipart/form-data body into its parts; answers null when the body does not follow its boundary. */
-export function parseMultipart(body: Buffer, contentType: string): Part[] | null {
-  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  const boundary = m?.[1] ?? m?.[2]
-  if (!boundary) return null
-  const delimiter = Buffer.from(`--${boundary}`)
-  const parts: Part[] = []
-  let pos = body.indexOf(delimiter)
-  if (pos < 0) return null
-  for (;;) {
-    pos += delimiter.length
-    // "--" after a delimiter closes the body
-    if (body.subarray(pos, pos + 2).toString() === '--') return parts
-    if (body.subarray(pos, pos + 2).toString() !== '\r\n') return null
-    pos += 2
-    const headEnd = body.indexOf('\r\n\r\n', pos)
-    if (headEnd < 0) return null
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headEnd + 4)
-    if (next < 0) return null
-    const head = body.subarray(pos, headEnd).toString('utf8')
-    const disposition = /^content-disposition:(.*)$/im.exec(head)?.[1] ?? ''
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1]
-    if (name === undefined) return null
-    parts.push({
-      name,
-      filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1],
-      type: /^content-type:\s*(.*)$/im.exec(head)?.[1]?.trim(),
-      data: body.subarray(headEnd + 4, next),
+/**
+ * Reads a picture upload from its multipart stream. The form's fields come before its file (the app
+ * sends them first), so who is asking is checked when the file begins: a post that is not an upload
+ * of a signed-in user is refused there, and the rest of its body is let go without being kept.
+ */
+function receivePicture(req: IncomingMessage, state: SampleState): Promise<Received> {
+  return new Promise((resolve) => {
+    const fields = new Map<string, string>()
+    let settled = false
+    let file: Buffer | null = null
+    let tooLarge = false
+    let parser: Busboy
+    const finish = (result: Received) => {
+      if (settled) return
+      settled = true
+      req.unpipe(parser)
+      req.resume()
+      resolve(result)
+    }
+    const refuse = (reply: unknown) => finish({ refused: reply })
+    const asker = (): { refused: unknown } | { userId: number } => {
+      if (fields.get('method') !== 'images.upload') return { refused: UNKNOWN_METHOD }
+      const user = state.userFor(fields.get('token'))
+      return user ? { userId: user.info.id } : { refused: NEED_LOGIN }
+    }
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: UPLOAD_LIMIT, files: 1, parts: MAX_PARTS, fieldSize: FIELD_LIMIT } })
+    } catch {
+      refuse(fail('上传内容格式不正确'))
+      return
+    }
+    parser.on('field', (name, value) => {
+      if (!fields.has(name)) fields.set(name, value.trim())
     })
-    pos = next + 2
-  }
+    parser.on('file', (name, stream) => {
+      const who = asker()
+      if ('refused' in who || name !== 'file') {
+        stream.resume()
+        if ('refused' in who) refuse(who.refused)
+        return
+      }
+      const chunks: Buffer[] = []
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk))
+      stream.on('limit', () => (tooLarge = true))
+      stream.on('end', () => (file = Buffer.concat(chunks)))
+    })
+    parser.on('filesLimit', () => refuse(fail('一次只能上传一张图片')))
+    parser.on('partsLimit', () => refuse(fail('上传内容格式不正确')))
+    parser.on('error', () => refuse(fail('上传内容格式不正确')))
+    parser.on('close', () => {
+      const who = asker()
+      if ('refused' in who) return refuse(who.refused)
+      if (tooLarge) return refuse(fail('图片不能超过5MB'))
+      if (!file?.length) return refuse(fail('请选择要上传的图片'))
+      finish({ userId: who.userId, file })
+    })
+    req.on('error', () => refuse(fail('上传内容格式不正确')))
+    req.pipe(parser)
+  })
 }
 
 /** The picture kind by its first bytes; the name and type that the sender gives are not trusted. */
@@ -63,29 +90,20 @@ export function pictureKind(data: Buffer): string | null {
   return null
 }
 
-const field = (parts: Part[], name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8').trim()
-
-export async function handleMultipart(body: Buffer, contentType: string, state: SampleState, server: ServerContext): Promise<unknown> {
-  const parts = parseMultipart(body, contentType)
-  if (!parts || parts.length > MAX_PARTS) return fail('上传内容格式不正确')
-  if (field(parts, 'method') !== 'images.upload') return UNKNOWN_METHOD
-  const user = state.userFor(field(parts, 'token'))
-  if (!user) return NEED_LOGIN
-  const files = parts.filter((p) => p.filename !== undefined)
-  if (files.length > 1) return fail('一次只能上传一张图片')
-  const file = files.find((p) => p.name === 'file')
-  if (!file || file.data.length === 0) return fail('请选择要上传的图片')
-  if (file.data.length > UPLOAD_LIMIT) return fail('图片不能超过5MB')
-  const kind = pictureKind(file.data)
+export async function handleUpload(req: IncomingMessage, state: SampleState, server: ServerContext): Promise<unknown> {
+  const received = await receivePicture(req, state)
+  if ('refused' in received) return received.refused
+  const { userId, file } = received
+  const kind = pictureKind(file)
   if (!kind) return fail('只能上传 JPG、PNG、GIF 或 WebP 图片')
-  const tally = `upload:${user.info.id}`
+  const tally = `upload:${userId}`
   if (countToday(state.counters, tally) >= UPLOADS_PER_DAY) return fail(`每天最多上传${UPLOADS_PER_DAY}张图片`)
   addToday(state.counters, tally)
   const id = state.next('image', 5000)
   const name = `${id}-${randomBytes(4).toString('hex')}.${kind}`
   await fs.mkdir(server.uploadsDir, { recursive: true })
-  await fs.writeFile(path.join(server.uploadsDir, name), file.data)
-  server.log(`stored upload ${name} (${file.data.length} bytes)`)
-  keepPicture(state, user.info.id, String(id), `/uploads/${name}`)
+  await fs.writeFile(path.join(server.uploadsDir, name), file)
+  server.log(`stored upload ${name} (${file.length} bytes)`)
+  keepPicture(state, userId, String(id), `/uploads/${name}`)
   return ok({ url: `/uploads/${name}`, image_id: String(id) }, '上传成功')
 }
