@@ -105,22 +105,25 @@ test('home tab: the head, the banner, the strip and a card by role and name, in 
 })
 
 test('home tab: the banner and the notice ticker stand still while focused', async ({ page }) => {
+  // the page's clock is driven: the banner turns every 4 s and the ticker every 3 s
+  await page.clock.install()
   await page.goto('/')
   const home = top(page)
   await expect(home.locator('.home-banner__slide').first()).toBeVisible()
   const offset = (box: string) => home.locator(`${box} .van-swipe__track`).evaluate((el) => (el as HTMLElement).style.transform)
   await home.getByRole('button', { name: '轮播图 1/5' }).focus()
   const banner = await offset('.home-banner')
-  await page.waitForTimeout(4600)
+  await page.clock.runFor(4600)
   expect(await offset('.home-banner')).toBe(banner)
   await home.getByRole('button', { name: '栖映新版本上线啦，快来体验全新播放器' }).focus()
   const notice = await offset('.home-notice')
-  await page.waitForTimeout(3400)
+  await page.clock.runFor(3400)
   expect(await offset('.home-notice')).toBe(notice)
   // left alone, both move on
   await focused(page).blur()
-  await expect.poll(() => offset('.home-banner'), { timeout: 6000 }).not.toBe(banner)
-  await expect.poll(() => offset('.home-notice'), { timeout: 6000 }).not.toBe(notice)
+  await page.clock.runFor(4600)
+  expect(await offset('.home-banner')).not.toBe(banner)
+  expect(await offset('.home-notice')).not.toBe(notice)
 })
 
 test('video page: the action row names each button and its state; the comment and share sheets take focus, keep it and close on Escape', async ({ page }) => {
