@@ -25,4 +25,14 @@ describe('eager compile hint', () => {
     expect(code('index.js')).toBe(`${EAGER_COMPILE_HINT}\nconst a=1;`)
     expect(code('page.js')).toBe('export const b=2;')
   })
+
+  it("moves the start-up chunk's source map down by the hint's line", () => {
+    const bundle = bundleOf([{ fileName: 'index.js', isEntry: true, code: 'const a=1;' }])
+    Object.assign(bundle['index.js']!, { map: { mappings: 'AAAA' } })
+    bundle['index.js.map'] = { type: 'asset', fileName: 'index.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA' }) } as unknown as Rollup.OutputAsset
+    run(bundle)
+    run(bundle)
+    expect((bundle['index.js'] as unknown as { map: { mappings: string } }).map.mappings).toBe(';AAAA')
+    expect(JSON.parse((bundle['index.js.map'] as Rollup.OutputAsset).source as string)).toEqual({ version: 3, mappings: ';AAAA' })
+  })
 })
