@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, utimesSync, writeFileSync, chmodSync } from 'node:fs'
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, utimesSync, writeFileSync, chmodSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { installReason, writeStamp } from './ensure-deps.mjs'
@@ -242,5 +242,15 @@ describe('rpx build step', () => {
     const decls = [{ value: '0 24rpx' }, { value: '10px' }]
     for (const decl of decls) plugin.Declaration(decl)
     expect(decls.map((d) => d.value)).toEqual(['0 calc(24 * var(--rpx))', '10px'])
+  })
+})
+
+describe('index.html', () => {
+  // The build leaves a path it cannot find as it is: the picture then draws nothing, with no warning.
+  it('names only files the project has', () => {
+    const html = readFileSync('index.html', 'utf8')
+    const paths = [...html.matchAll(/\b(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!)
+    expect(paths.length).toBeGreaterThan(0)
+    expect(paths.filter((p) => !existsSync(`.${p}`))).toEqual([])
   })
 })
