@@ -28,7 +28,7 @@ describe('eager compile hint', () => {
 
   it("moves the start-up chunk's source map down by the hint's line", () => {
     const bundle = bundleOf([{ fileName: 'index.js', isEntry: true, code: 'const a=1;' }])
-    Object.assign(bundle['index.js']!, { map: { mappings: 'AAAA' } })
+    Object.assign(bundle['index.js'], { map: { mappings: 'AAAA' } })
     bundle['index.js.map'] = { type: 'asset', fileName: 'index.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA' }) } as unknown as Rollup.OutputAsset
     run(bundle)
     run(bundle)

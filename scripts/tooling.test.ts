@@ -10,6 +10,7 @@ import { countPlaywright, countVitest, summarise } from './ci-summary.mjs'
 import { checkApiBaseUrl } from './api-base-url.mjs'
 import { entryAssets, median } from './bench.mjs'
 import { rpxPlugin } from './postcss-rpx.ts'
+import { onlyReExports } from './re-export-modules.ts'
 import { ICON_SHEET, namesIn, readKitSheet } from './icon-font.mjs'
 
 const dirs: string[] = []
@@ -249,8 +250,22 @@ describe('index.html', () => {
   // The build leaves a path it cannot find as it is: the picture then draws nothing, with no warning.
   it('names only files the project has', () => {
     const html = readFileSync('index.html', 'utf8')
-    const paths = [...html.matchAll(/\b(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]!)
+    const paths = [...html.matchAll(/\b(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1])
     expect(paths.length).toBeGreaterThan(0)
     expect(paths.filter((p) => !existsSync(`.${p}`))).toEqual([])
+  })
+})
+
+describe('re-export modules', () => {
+  // Only a module that does nothing but re-export may be passed through: one with code of its own
+  // (a store, a helper) would lose it from the chunks that import it for its effect.
+  it.each([
+    ["export * from './a'\nexport { b, c as d } from './b'\nexport type * from './t'", true],
+    ["export * from './a'\nconsole.log('loaded')", false],
+    ["export * from './a'\nexport const x = 1", false],
+    ["import { a } from './a'\nexport { a }", false],
+    ['// nothing', false],
+  ])('%j: %s', (code, expected) => {
+    expect(onlyReExports(code)).toBe(expected)
   })
 })

@@ -10,12 +10,13 @@ import './styles/base.css'
 import App from './App.vue'
 import { apiBaseUrl, SAMPLE_PAYMENT, samplePaymentNotifyUrl } from '@/config/app'
 import { createPlatform } from '@/platform'
-import { platformOptions } from '@/platformOptions'
+import { loadPageFiles, platformOptions } from '@/platformOptions'
 // The entry page ships with the start-up code: the first page then waits for no second script
 // request once this one has run. The page configuration still loads it by its route.
 import '@/pages/Index/Index.vue'
 import { createStandInPayment, createUnavailablePayment, installPayment } from '@/platform/payment'
 import { keepAppFiles } from '@/platform/appFiles'
+import { afterNextPaint } from '@/platform/system'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -31,5 +32,8 @@ app.use(createPlatform(platformOptions))
 app.use(createPinia())
 app.config.globalProperties.$imgurl = apiBaseUrl
 app.mount('#app')
+// The other pages' loaders are at hand before the first tap, and out of the way of the first frame;
+// a failure here is met again, and shown, by the page that then fails to load.
+afterNextPaint(() => void loadPageFiles().catch(() => undefined))
 // The build writes the worker (vite.config.ts); the development server has none.
 if (import.meta.env.PROD) keepAppFiles('./sw.js')

@@ -23,7 +23,10 @@ const pageList: PageConfig[] = routeNames.map((path) => {
   }
 })
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/*/*.vue')
+// The entry page ships with the start-up code (main.ts); every other page comes through the table of
+// page files, a chunk fetched after the first frame (or by the first page opened before that).
+const entryPage = () => import('./pages/Index/Index.vue')
+export const loadPageFiles = () => import('./pageFiles')
 const windowFiles = import.meta.glob<{ default: Component }>('./pages/*/{SubNVue,subNvue}/*.vue')
 
 export const pagesConfig: PagesConfig = {
@@ -48,7 +51,7 @@ export const pagesConfig: PagesConfig = {
   },
   // Every route has its own file (a test checks it); a missing one fails to load, which the page
   // shows, rather than drawing something else in its place.
-  loadPage: (route) => pageFiles[`./${route}.vue`] ?? (() => Promise.reject(new Error(`no page file for ${route}`))),
+  loadPage: (route) => (route === ENTRY_ROUTE ? entryPage : () => loadPageFiles().then((files) => files.loadPageFile(route))),
   loadWindow: (path) => windowFiles[`./${path}.vue`] ?? null,
 }
 

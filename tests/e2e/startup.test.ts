@@ -18,7 +18,10 @@ test('the home tab is drawn from the start-up scripts alone', async ({ page, req
   await expect(page.locator('.page-layer:visible .home__empty')).toBeAttached()
   await nextFrames(page)
   expect(named.length).toBeGreaterThan(0)
-  expect(scripts.sort()).toEqual(named.sort())
+  // The other pages' loaders are fetched once the first frame is painted, for the taps to come.
+  const loaders = scripts.filter((s) => /\/assets\/pageFiles-[^/]+\.js$/.test(s))
+  expect(loaders).toHaveLength(1)
+  expect(scripts.filter((s) => !loaders.includes(s)).sort()).toEqual(named.sort())
   await page.unrouteAll({ behavior: 'ignoreErrors' })
 })
 
