@@ -287,8 +287,12 @@ describe('usePagedList on a page', () => {
     const scroller = mounted.app.find('[data-route="pages/Search/Index"] .page-scroll').element as HTMLElement
     Object.defineProperty(scroller, 'clientHeight', { value: 844 })
     Object.defineProperty(scroller, 'scrollHeight', { get: () => Math.max(844, scroller.querySelectorAll('li').length * 100) })
+    // Drawn rows are judged in the frame that shows them.
+    const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
     const answer = async (n: number, first: number) => {
       asked.at(-1)!.reply({ status: 1, data: Array.from({ length: n }, (_, i) => ({ id: first + i })) })
+      await settle()
+      await nextFrame()
       await settle()
     }
     const scrollTo = async (top: number) => {

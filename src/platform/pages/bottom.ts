@@ -1,7 +1,6 @@
 // When a page is at its bottom. A page hears reachBottom when its scroll comes near the end, and again
 // when its content changed while it stays there: a list whose rows do not fill the screen then asks
 // page after page until it overflows or ends, as a scroll to its end would.
-import { nextTick } from 'vue'
 import { usePageInstance } from './lifecycle'
 import { pageStack, run, type PageInstance } from './stack'
 
@@ -53,7 +52,7 @@ export function pageUncovered(page: PageInstance): void {
 export interface PageBottom {
   /** The list is starting again: whatever the scroll stood at, the end is not reached yet. */
   reset(): void
-  /** Rows were drawn: judged once they are on the screen. */
+  /** Rows were drawn: judged in the frame that shows them. */
   changed(): void
 }
 
@@ -64,7 +63,10 @@ export function usePageBottom(): PageBottom {
       if (page) bottoms.delete(page)
     },
     changed() {
-      if (page) void nextTick(() => contentChanged(page))
+      // In the frame that shows them, before it lays the page out: measured in the task that drew
+      // the rows, the page would be laid out there as well (a long task of the home tab's start);
+      // the frame's layout is then done once, by this read.
+      if (page) requestAnimationFrame(() => contentChanged(page))
     },
   }
 }
