@@ -64,7 +64,11 @@ export async function motionless(page: Page): Promise<void> {
     await frame()
     // a few rounds, for a slide that starts when another ends; a ticker that restarts itself must not hold the test
     for (let round = 0; round < 3; round++) {
-      const moving = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      // a covered page's contents are not drawn, and their animations stand still until it is shown again
+      const drawn = (a: Animation) => !(a.effect instanceof KeyframeEffect) || !a.effect.target || a.effect.target.checkVisibility()
+      const moving = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) && drawn(a))
       if (!moving.length) return
       await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
       await frame()
