@@ -124,20 +124,29 @@ export async function launchBrowser(executablePath) {
 
 /**
  * A phone-sized page with touch and a Chinese locale in a fresh browser context. `cpu` slows its
- * scripts down; `token` signs a user in before the app's scripts run.
+ * scripts down; `token` signs a user in before the app's scripts run; `worker` lets the app's worker
+ * run (install, and then serve the app's files).
  */
-export async function openSession(browser, { cpu = 1, token } = {}) {
+export async function openSession(browser, { cpu = 1, token, worker = false } = {}) {
   const { browserContextId } = await browser.send('Target.createBrowserContext')
   const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId })
   const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true })
   const send = (method, params) => browser.send(method, params, sessionId)
   // Frames of another process (a sandboxed web view's page) are targets of their own: they run at
   // the same speed as the page and are kept to be reached by `frames`.
+  // The app's worker is attached too: it stays held before its first line unless `worker` is set, as
+  // its install fetches every file of the app beside what is timed (a first visit's pages come from
+  // the network all the same); it is no frame, and a held target answers nothing.
   const frames = []
   const onAttached = (m) => {
     if (m.sessionId !== sessionId || m.method !== 'Target.attachedToTarget') return
     const child = m.params.sessionId
     const childSend = (method, params) => browser.send(method, params, child)
+    const { type } = m.params.targetInfo
+    if (type !== 'iframe') {
+      if (type !== 'service_worker' || worker) childSend('Runtime.runIfWaitingForDebugger').catch(() => {})
+      return
+    }
     frames.push({ send: childSend })
     void (async () => {
       if (cpu !== 1) await childSend('Emulation.setCPUThrottlingRate', { rate: cpu })

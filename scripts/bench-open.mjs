@@ -1,8 +1,9 @@
 // The page-opening part of the benchmark: at a quarter of this machine's speed, a signed-in member taps
 // a tab or an entry, and the time runs from the touch to the frame that paints the page's main text.
-// Each tab is opened twice (the second time after going back to the home tab); each case starts in a
-// fresh browser context, so that a first open fetches what a first open fetches. Also printed: the
-// gzip size of the built files (scripts, style sheets, pictures and fonts) each first open requested.
+// Each tab is opened twice (the second time after going back to the home tab), and so is the creator
+// centre (after going back to 我的); each case starts in a fresh browser context, so that a first open
+// fetches what a first open fetches. Also printed: the gzip size of the built files (scripts, style
+// sheets, pictures and fonts) each first open requested.
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -14,7 +15,7 @@ const HOME_CARDS = `${layer('pages/Index/Index')} .video-card`
 /**
  * What is opened: `tab` (tapped twice), or `tap` (an element expression) from the home tab or from
  * the tab `from`, or `link` (a route opened as a shared link does); `main` is the page's main text,
- * or `frame` in the local page its web view shows.
+ * or `frame` in the local page its web view shows; `again`: opened a second time after going back.
  */
 export const OPEN_CASES = [
   { name: '订阅', tab: '订阅', main: `${layer('pages/Subscribe/Index')} .video-card__title` },
@@ -27,7 +28,7 @@ export const OPEN_CASES = [
   { name: 'membership purchase', from: '会员', tap: `document.querySelector('.member-card__button')`, main: `${layer('pages/Vip/VipOpen')} .vip-open__tabs button` },
   { name: 'sign-in page', from: '我的', tap: byText('签到有礼'), main: `${layer('pages/SignIn/Index')} .sign-grid__cell` },
   { name: 'activity hub', link: '/pages/Activity/Tiger', main: `${layer('pages/Activity/Tiger')} .tiger__title` },
-  { name: 'creator centre', from: '我的', tap: byText('创作中心'), frame: { url: 'create-center', main: '.cc__title' } },
+  { name: 'creator centre', from: '我的', tap: byText('创作中心'), frame: { url: 'create-center', main: '.cc__title' }, again: true },
   { name: 'settings', from: '我的', tap: byText('系统设置'), main: `${layer('pages/SystemSet/Index')} .settings__group` },
 ]
 
@@ -128,6 +129,12 @@ async function openOnce(browser, build, c) {
       await pause(1500)
     }
     const first = await timeTap(s, build, c.tab ? tabByText(c.tab) : c.tap, c)
+    if (c.again) {
+      await s.evaluate('history.back()')
+      await s.waitFor(`!!(${c.tap})`)
+      await pause(1500)
+      return { first, second: await timeTap(s, build, c.tap, c) }
+    }
     if (!c.tab) return { first }
     const home = await s.evaluate(centreOf(tabByText('首页')))
     await s.tap(home.x, home.y)
@@ -151,7 +158,7 @@ export async function pageOpens(browser, builds, runs, cases = OPEN_CASES) {
       name: c.name,
       builds: perBuild.map((results) => ({
         first: median(results.map((r) => r.first.ms)),
-        second: c.tab ? median(results.map((r) => r.second.ms)) : null,
+        second: c.tab || c.again ? median(results.map((r) => r.second.ms)) : null,
         bytes: results[0].first.bytes,
       })),
     })
