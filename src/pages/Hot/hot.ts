@@ -11,7 +11,26 @@ export interface HotCard extends HotVideo {
   video_url: string
 }
 
-export const toCard = (row: HotVideo): HotCard => ({ ...row, video_url: '' })
+// A feed of hundreds of cards keeps each one: only what the card shows and sends, not the rest of
+// the server's row (its length, dates, the author's name again).
+export const toCard = (row: HotVideo): HotCard => ({
+  id: row.id,
+  uid: row.uid,
+  avatar: row.avatar,
+  nickname: row.nickname,
+  fans_count: row.fans_count,
+  video_count: row.video_count,
+  is_subscribe: row.is_subscribe,
+  name: row.name,
+  image_id: row.image_id,
+  ispraise: row.ispraise,
+  praise_count: row.praise_count,
+  isstep: row.isstep,
+  step_count: row.step_count,
+  comment: row.comment,
+  isfav: row.isfav,
+  video_url: '',
+})
 
 type Marks = Pick<HotVideo, 'ispraise' | 'isstep' | 'praise_count' | 'step_count'>
 
