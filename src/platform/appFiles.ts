@@ -2,8 +2,8 @@
 // so that after one visit every page opens without a network, as an installed app's pages do. A new
 // build is fetched in the background and taken at the next start; the worker never swaps the code of
 // a running app.
-import { whenRequestsSettle } from './http'
-import { afterNextPaint, system } from './system'
+import { afterStart } from './idle'
+import { system } from './system'
 
 /** Registers the worker at `workerUrl` once the first page is on screen; does nothing where workers are unsupported. */
 export function keepAppFiles(workerUrl: string): void {
@@ -21,13 +21,6 @@ export function keepAppFiles(workerUrl: string): void {
       (err: unknown) => console.warn('the app files are not kept on the device', err),
     )
   }
-  // Installing fetches every file of the app, which must not hold up what the first page shows: wait
-  // for the document, for the requests the first page asks for once it is painted, and for their
-  // replies to be drawn.
-  whenLoaded(() => afterNextPaint(() => whenRequestsSettle(() => afterNextPaint(register))))
-}
-
-function whenLoaded(fn: () => void): void {
-  if (document.readyState === 'complete') fn()
-  else window.addEventListener('load', fn, { once: true })
+  // Installing fetches every file of the app.
+  afterStart(register)
 }

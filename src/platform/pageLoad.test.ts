@@ -6,6 +6,8 @@ import PageHost from './PageHost.vue'
 import TabBar from './TabBar.vue'
 import { settle, tapButton } from '@/testing'
 import { getPagesConfig, installPagesConfig, navigateBack, navigateTo, onLoad } from './pages/host'
+import { warmPage } from './pages'
+import { createBrowserHttp, installHttp, postJson, type HttpResponse } from './http'
 
 const loaded: string[] = []
 const pageOf = (name: string) =>
@@ -125,6 +127,55 @@ describe('a page that throws while it is drawn', () => {
     await top(app).get('.platform-title-bar__back').trigger('click')
     await settle()
     expect(top(app).attributes('data-route')).toBe('pages/Index/Index')
+    app.unmount()
+  })
+})
+
+describe('a page warmed ahead of its tap', () => {
+  /** The first page's request, answered when the test says. */
+  function holdFirstRequest(): () => void {
+    let answer: (r: HttpResponse) => void = () => undefined
+    installHttp({ ...createBrowserHttp(), postJson: () => new Promise((resolve) => (answer = resolve)) })
+    void postJson({ url: '/newapi.html', data: {} })
+    return () => answer({ statusCode: 200, data: {} })
+  }
+
+  it('is fetched only once the first page is painted and its requests answered, and once', async () => {
+    vi.useFakeTimers()
+    const { app, attempts } = start({})
+    await settle()
+    const answer = holdFirstRequest()
+    warmPage('/pages/VideoDetails/Index')
+    warmPage('pages/VideoDetails/Index')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(attempts['pages/VideoDetails/Index']).toBeUndefined()
+    answer()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(attempts['pages/VideoDetails/Index']).toBe(1)
+    navigateTo('/pages/VideoDetails/Index')
+    await settle()
+    expect(top(app).find('.own').text()).toBe('pages/VideoDetails/Index')
+    app.unmount()
+  })
+
+  it("fails without a word, and the page's own load still fails, says so and loads on 重新加载", async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { app, attempts } = start({ 'pages/Wallet/Recharge': 2 })
+    await settle()
+    warmPage('pages/Wallet/Recharge')
+    await vi.advanceTimersByTimeAsync(250)
+    expect(attempts['pages/Wallet/Recharge']).toBe(1)
+    expect(warn).not.toHaveBeenCalled()
+    expect(error).not.toHaveBeenCalled()
+    expect(top(app).attributes('data-route')).toBe('pages/Index/Index')
+    navigateTo('/pages/Wallet/Recharge')
+    await settle()
+    expect(top(app).find('[role="alert"]').text()).toContain('页面加载失败，请检查网络后重试')
+    await tapButton(top(app), '重新加载')
+    expect(top(app).find('.own').text()).toBe('pages/Wallet/Recharge')
+    expect(attempts['pages/Wallet/Recharge']).toBe(3)
     app.unmount()
   })
 })

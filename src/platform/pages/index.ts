@@ -24,3 +24,4 @@ export {
   onAppHide,
 } from './lifecycle'
 export { usePageBottom, type PageBottom } from './bottom'
+export { warmPage } from './warm'
