@@ -293,3 +293,54 @@ test("a card's avatar opens its author; its more icon offers 举报 and 不感�
   await card.locator('.video-card__avatar').tap()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/HomePage/Author')
 })
+
+test.describe('the detail page fetched ahead of a card tap', () => {
+  // The worker would fetch every file of the app beside the page's own warm.
+  test.use({ serviceWorkers: 'block' })
+
+  test("once the cards are drawn, the detail page is at hand: a card's tap fetches no script or style sheet", async ({ page }) => {
+    const { home } = await openHome(page)
+    await page.waitForLoadState('networkidle')
+    const fetched: string[] = []
+    page.on('request', (req) => {
+      if (['script', 'stylesheet'].includes(req.resourceType())) fetched.push(req.url())
+    })
+    const free = home.locator('.video-card:not(:has(.video-card__badge))').first()
+    const title = (await free.locator('.video-card__title').textContent())!.trim()
+    await free.locator('.video-card__title').tap()
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/VideoDetails/Index')
+    await expect(top(page).getByTestId('video-title')).toHaveText(title)
+    expect(fetched).toEqual([])
+  })
+
+  test('a warm that fails says nothing, and the page then says it failed and loads on "重新加载"', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    // The home's last request is held, so that the warm waits until the files are cut off.
+    const held: (() => Promise<void>)[] = []
+    await page.route('**/newapi.html', (route) =>
+      methodOf(route.request()) === 'index.get_visit_face' ? held.push(() => route.fallback()) : route.fallback(),
+    )
+    const { home } = await openHome(page)
+    await expect.poll(() => held.length).toBeGreaterThan(0)
+    const failed: string[] = []
+    page.on('requestfailed', (req) => failed.push(req.url()))
+    await page.route(/\/assets\/.+\.(js|css)$/, (route) => route.abort())
+    for (const release of held) await release()
+    await expect.poll(() => failed.length).toBeGreaterThan(0)
+    await nextFrames(page)
+    expect(errors).toEqual([])
+    await expect(top(page)).toHaveAttribute('data-route', 'pages/Index/Index')
+    await expect(page.getByRole('alert')).toHaveCount(0)
+
+    const free = home.locator('.video-card:not(:has(.video-card__badge))').first()
+    const title = (await free.locator('.video-card__title').textContent())!.trim()
+    await free.locator('.video-card__title').tap()
+    const alert = top(page).getByRole('alert')
+    await expect(alert).toContainText('页面加载失败，请检查网络后重试')
+    await page.unroute(/\/assets\/.+\.(js|css)$/)
+    await alert.getByRole('button', { name: '重新加载' }).tap()
+    await expect(top(page).getByTestId('video-title')).toHaveText(title)
+    await page.screenshot({ path: '/tmp/perf4-detail-after-retry.png' })
+  })
+})
