@@ -30,6 +30,8 @@ function homeServer(overrides: Answers = {}) {
     'notice.get_notice_newtime': { status: 1, msg: '', data: 0 },
     'user.info': { status: 0, msg: '', data: '' },
     'index.get_visit_face': { status: 1, msg: '', data: '' },
+    // The detail page a banner or card opens (fetched ahead by the home) is let play.
+    'goods.check_video_play': { status: 1 },
     ...overrides,
   })
 }
@@ -63,6 +65,8 @@ beforeAll(async () => {
     import('@/components/VideoItem/VideoItem.vue'),
     import('@/components/NoData/NoData.vue'),
     import('@/components/uModalNotice/uModalNotice.vue'),
+    // the detail page, which the home fetches once its requests are answered
+    import('@/pages/VideoDetails/Index.vue'),
   ])
 }, 60000)
 
