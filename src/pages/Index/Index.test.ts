@@ -43,6 +43,11 @@ async function openHome(overrides: Answers = {}) {
   const mounted = await mountPage('pages/Index/Index')
   // The head is drawn first; the rest of the tab and the visit report follow once that frame is painted.
   await vi.waitFor(() => expect(api.calls('index.get_visit_face')).toHaveLength(1))
+  // The carousels load beside their lists; a busy machine draws them some turns after that.
+  await vi.waitFor(() => {
+    expect(mounted.wrapper.findAll('.home-banner__slide').length).toBeGreaterThan(0)
+    expect(mounted.wrapper.find('.home-notice__line').exists()).toBe(true)
+  })
   await settle()
   return { api, ui, system, ...mounted }
 }
