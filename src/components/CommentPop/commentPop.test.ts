@@ -9,7 +9,7 @@ const row = (id: number, more = false) => ({ id, uid: 1, avatar: '', nickname: `
 describe('comment rules', () => {
   it('folds every row and drops what is no record, also among its replies', () => {
     const reply = { uid: 2, nickname: 'r', content: '好', avatar: '' }
-    const rows = foldedRows([{ ...row(1, true) }, null, 'x', [1], { ...row(2), reply_list: null }, { ...row(3), reply_list: [null, reply, 7] }])
+    const rows = foldedRows([{ ...row(1, true) }, null, 'x', [1], { ...row(2), reply_list: null }, { ...row(3), reply_list: [null, reply, 7] }] as never)
     expect(rows.map((r) => [r.id, r.isOpenMore, r.reply_list])).toEqual([
       [1, false, []],
       [2, false, []],

@@ -1,6 +1,6 @@
 // The comment sheet's rules: folded rows, the expand row, whom a reply goes to, and whose page an avatar opens.
 import { withQuery, type RouteUrl } from '@/platform/pages'
-import type { CommentReply, NumText, VideoComment } from '@/config/types'
+import type { NumText, VideoComment } from '@/config/types'
 import { recordRows } from '@/config/api/reply'
 
 export type CommentRow = VideoComment & { isOpenMore: boolean }
@@ -20,8 +20,8 @@ export interface ShowMorePayload {
 export const PLACEHOLDER = '留下你的精彩评论吧'
 
 /** Rows as they come from the server, every one folded; anything that is no record, also among a row's replies, is left out. */
-export function foldedRows(rows: readonly unknown[]): CommentRow[] {
-  return recordRows<VideoComment>(rows).map((r) => ({ ...r, reply_list: recordRows<CommentReply>(r.reply_list), isOpenMore: false }))
+export function foldedRows(rows: readonly VideoComment[]): CommentRow[] {
+  return recordRows(rows).map((r) => ({ ...r, reply_list: recordRows(r.reply_list), isOpenMore: false }))
 }
 
 /** The page flips the comment's flag to the opposite of the one the sheet saw. */

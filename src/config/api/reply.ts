@@ -81,8 +81,10 @@ export function okList<B>(reply: B): ListRow<B>[] | undefined {
  * The rows of a list inside a record (a comment's replies, a profile's categories) without the entries
  * that are no record, as `okList` reads a reply's own list; [] when the field is no list.
  */
-export function recordRows<T>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((row): row is T => isRecord(row)) : []
+export function recordRows<T>(list: readonly T[] | null | undefined): T[]
+export function recordRows(list: unknown): Record<string, unknown>[]
+export function recordRows(list: unknown): unknown[] {
+  return Array.isArray(list) ? list.filter((row) => isRecord(row)) : []
 }
 
 /**

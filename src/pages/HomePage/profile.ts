@@ -1,6 +1,5 @@
 // The profile's display texts and the whole-profile save, shared by the profile page and the brief page.
 import dayjs from 'dayjs'
-import { isRecord } from '@/common/record'
 import type { ApiReply, ProfileInfo, ReplyBody } from '@/config/types'
 import { recordRows, replyRecord } from '@/config/api/reply'
 
@@ -27,7 +26,7 @@ export const SEX_LABELS: Record<string, string> = { 1: '男', 2: '女', 3: '未�
 /** The profile record of a reply, or null when the reply holds none; its categories are records only. */
 export function profileOf(reply: ReplyBody<ApiReply<ProfileInfo>>): Profile | null {
   const record = replyRecord(reply)
-  return record ? { ...record, fav_cat: recordRows<ProfileCategory>(record.fav_cat) } : null
+  return record ? { ...record, fav_cat: recordRows(record.fav_cat) } : null
 }
 
 /** The sex as shown; undefined for a value the list does not know (the text then stays). */
@@ -39,8 +38,8 @@ export function regionText(area: unknown): string {
   return area.trim().split(/\s+/).join('-')
 }
 
-export const chosenCategories = (favCat: unknown): (string | number)[] =>
-  Array.isArray(favCat) ? favCat.filter((c) => isRecord(c) && Number(c.check) === 1).map((c) => (c as ProfileCategory).id) : []
+export const chosenCategories = (favCat: readonly ProfileCategory[] | undefined): (string | number)[] =>
+  recordRows(favCat).filter((c) => Number(c.check) === 1).map((c) => c.id)
 
 export function toggleCategory(ids: (string | number)[], id: string | number): (string | number)[] {
   return ids.some((x) => String(x) === String(id)) ? ids.filter((x) => String(x) !== String(id)) : [...ids, id]
