@@ -5,6 +5,8 @@ import { isRecord } from '@/common/record'
 import { requestPayment, type PaymentOrderInfo, type PaymentProvider } from '@/platform/payment'
 import type { NumText, PayRequest, PaymentCode, PurchaseParams } from '@/config/types'
 import { replyData } from '@/config/api/reply'
+import { get_userinfo } from '@/config/api'
+import type { SubmitEnd } from '@/composables/useSubmit'
 
 export type PayPage = 'purchase' | 'recharge'
 
@@ -106,5 +108,18 @@ export function payWithProvider(code: PaymentCode, reply: unknown, done: (paid: 
   requestPayment(provider, info, (outcome) => {
     if (outcome.result !== 'success') console.warn(`payment ${outcome.result}: ${outcome.message}`)
     done(outcome.result === 'success')
+  })
+}
+
+/**
+ * The provider's step of an order the server took, ending the page's form: "支付成功" once paid, with
+ * the user record read again (it carries what the payment bought: the membership, the balance other
+ * pages show), else "支付失败".
+ */
+export function settleWithProvider(code: PaymentCode, reply: unknown, end: Pick<SubmitEnd, 'succeed' | 'refuse'>): void {
+  payWithProvider(code, reply, (paid) => {
+    if (!paid) return end.refuse('支付失败')
+    get_userinfo()
+    end.succeed('支付成功')
   })
 }

@@ -6,7 +6,7 @@ import { storeToRefs } from 'pinia'
 import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { storedUser } from '@/store/storage'
-import { payWithProvider, paymentCodeOf, purchaseRequest } from '@/common/payOrder'
+import { paymentCodeOf, settleWithProvider, purchaseRequest } from '@/common/payOrder'
 import { choose_vip, get_my_couponlist, get_userinfo, get_vip_data, isOk, okData, okList, pay, replyMsg, tips } from '@/config/api'
 import { useLatest, useSubmit } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
@@ -105,12 +105,7 @@ export function usePurchase() {
           get_userinfo()
           // The balance is settled by the server while it answers.
           if (code === 'balancepay') return end.succeed(replyMsg(reply))
-          payWithProvider(code, reply, (paid) => {
-            if (!paid) return end.refuse('支付失败')
-            // The membership the provider's payment bought counts from now on.
-            get_userinfo()
-            end.succeed('支付成功')
-          })
+          settleWithProvider(code, reply, end)
         },
         options,
       ),

@@ -4,8 +4,8 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { payWithProvider, paymentCodeOf, rechargeRequest } from '@/common/payOrder'
-import { get_my_couponlist, get_userinfo, isOk, okList, pay, replyMsg } from '@/config/api'
+import { paymentCodeOf, settleWithProvider, rechargeRequest } from '@/common/payOrder'
+import { get_my_couponlist, isOk, okList, pay, replyMsg } from '@/config/api'
 import { useSubmit } from '@/composables'
 import { useCouponChoice } from '@/components/ChooseCoupon/useCouponChoice'
 import type { NumText } from '@/config/types'
@@ -51,12 +51,7 @@ export function useRecharge() {
         (reply) => {
           // a refused order says why (an amount the server does not take, a coupon it refuses)
           if (!isOk(reply)) return end.refuse(replyMsg(reply))
-          payWithProvider(code, reply, (paid) => {
-            if (!paid) return end.refuse('支付失败')
-            // the stored record carries the balance other pages show (the purchase page's wallet entry)
-            get_userinfo()
-            end.succeed('支付成功')
-          })
+          settleWithProvider(code, reply, end)
         },
         options,
       ),
